@@ -1,0 +1,27 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const litReactBrowserBuild = fileURLToPath(
+  new URL('./node_modules/@lit/react/index.js', import.meta.url),
+);
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
+    setupFiles: ['src/test/setup.ts'],
+    // Ionic's React wrappers only fire their onIon* handlers with these two tweaks.
+    alias: [{ find: /^@lit\/react$/, replacement: litReactBrowserBuild }],
+    server: { deps: { inline: ['@stencil/react-output-target', /@ionic\//] } },
+    benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
+  },
+});
