@@ -97,19 +97,18 @@ export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
 }
 
 /**
- * Chooses one of `supported` for the user's preferred locales, best first. A full match wins at
- * once; then the same language and script, the same language and country; a match by language
- * alone wins at once for the first preference (unless the next preference has the same language
- * and may match better) and otherwise is remembered; failing all that, the first preference whose
- * country matches a supported one, and finally the first supported locale.
+ * Chooses one of `supported` for the user's preferred locales, best first. A preference matching
+ * a supported locale in full, in language and script, or in language and country wins. A match
+ * by language alone is kept while the following preferences have the same language (one of them
+ * may match better, as "es-MX" then "es-ES" does) and wins at the first preference of another
+ * language. With no language in common, the first preference whose country matches a supported
+ * locale wins, and failing that the first supported locale.
  */
 export function resolveLocale(
   preferred: readonly AppLocale[],
   supported: readonly AppLocale[] = supportedLocales,
 ): AppLocale {
   if (supported.length === 0) throw new Error('resolveLocale needs at least one supported locale.');
-  const preferences = preferred.map(canonicalLocale);
-  if (preferences.length === 0) return supported[0];
 
   const byFullId = new Map<string, AppLocale>();
   const byLanguageAndScript = new Map<string, AppLocale>();
@@ -130,26 +129,16 @@ export function resolveLocale(
 
   let languageMatch: AppLocale | undefined;
   let countryMatch: AppLocale | undefined;
-  for (const [index, locale] of preferences.entries()) {
+  for (const locale of preferred.map(canonicalLocale)) {
     const { languageCode: language, scriptCode: script, countryCode: country } = locale;
-    const fullMatch = byFullId.get(`${language}_${script ?? ''}_${country ?? ''}`);
-    if (fullMatch) return fullMatch;
-    if (script) {
-      const match = byLanguageAndScript.get(`${language}_${script}`);
-      if (match) return match;
-    }
-    if (country) {
-      const match = byLanguageAndCountry.get(`${language}_${country}`);
-      if (match) return match;
-    }
-    if (languageMatch) return languageMatch;
-    const match = byLanguage.get(language);
-    if (match) {
-      languageMatch = match;
-      const nextHasSameLanguage = preferences[index + 1]?.languageCode === language;
-      if (index === 0 && !nextHasSameLanguage) return languageMatch;
-    }
-    if (!countryMatch && country) countryMatch = byCountry.get(country);
+    if (languageMatch && languageMatch.languageCode !== language) return languageMatch;
+    const match =
+      byFullId.get(`${language}_${script ?? ''}_${country ?? ''}`) ??
+      (script ? byLanguageAndScript.get(`${language}_${script}`) : undefined) ??
+      (country ? byLanguageAndCountry.get(`${language}_${country}`) : undefined);
+    if (match) return match;
+    languageMatch ??= byLanguage.get(language);
+    if (country) countryMatch ??= byCountry.get(country);
   }
   return languageMatch ?? countryMatch ?? supported[0];
 }
