@@ -149,7 +149,7 @@ class FirebaseAuthService implements AuthService {
         });
         return {
           identityToken: result.credential?.idToken ?? null,
-          authorizationCode: result.credential?.accessToken ?? null,
+          authorizationCode: null,
           rawNonce: result.credential?.nonce ?? null,
         };
       },
