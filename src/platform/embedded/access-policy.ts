@@ -38,7 +38,7 @@ function unchanged(request: AccessRequest, fieldPath: string): boolean {
 }
 
 function isEmptyOrAbsent(value: unknown): boolean {
-  return value === undefined || value === null || (Array.isArray(value) && value.length === 0);
+  return value === undefined || (Array.isArray(value) && value.length === 0);
 }
 
 function crosshairRule(request: AccessRequest): boolean {

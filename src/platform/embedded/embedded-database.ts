@@ -50,6 +50,20 @@ interface ChangeMessage {
   readonly data: unknown;
 }
 
+function filtersAsDocument(spec: QuerySpec): DocumentData {
+  const document: DocumentData = {};
+  for (const { fieldPath, value } of spec.filters) {
+    const segments = fieldPath.split('.');
+    let target = document;
+    for (const segment of segments.slice(0, -1)) {
+      if (typeof target[segment] !== 'object' || target[segment] === null) target[segment] = {};
+      target = target[segment] as DocumentData;
+    }
+    target[segments[segments.length - 1]] = value;
+  }
+  return document;
+}
+
 const seededFlag = 'seeded';
 // A chain of rule-caused writes deeper than this is a loop between rules.
 const maxRuleDepth = 8;
@@ -86,7 +100,7 @@ class EmbeddedEngine implements DatabaseDriver {
   private async open(): Promise<void> {
     const name = this.options.persistenceName;
     if (name === undefined) {
-      if (this.options.seed) await this.options.seed(this.adminStore(maxRuleDepth));
+      if (this.options.seed) await this.options.seed(this.adminStore(0, false));
       return;
     }
     const pending: ChangeMessage[] = [];
@@ -104,7 +118,7 @@ class EmbeddedEngine implements DatabaseDriver {
     loaded = true;
     pending.forEach((message) => this.applyRemote(message));
     if (this.options.seed && !(await this.store.getFlag(seededFlag))) {
-      await this.options.seed(this.adminStore(maxRuleDepth));
+      await this.options.seed(this.adminStore(0, false));
       await this.persistQueue;
       await this.store.setFlag(seededFlag);
     }
@@ -155,11 +169,12 @@ class EmbeddedEngine implements DatabaseDriver {
   async runQuery(spec: QuerySpec): Promise<DriverDocument[]> {
     await this.ready;
     const entries = this.collections.get(spec.collectionPath)?.values() ?? [];
-    const results = runQuery(entries, spec);
-    // The cloud rules refuse a query that could return a document the caller may not read.
-    for (const entry of results) {
-      this.check('list', `${spec.collectionPath}/${entry.id}`, entry.data, null);
+    if (this.options.accessRules) {
+      // As in the cloud rules, a query is allowed only when its filters alone prove that every
+      // document it could return is readable: the rule is checked against those filters.
+      this.check('list', `${spec.collectionPath}/*`, filtersAsDocument(spec), null);
     }
+    const results = runQuery(entries, spec);
     return results.map((entry) => ({
       path: `${spec.collectionPath}/${entry.id}`,
       data: cloneValue(entry.data) as DocumentData,
@@ -278,7 +293,7 @@ class EmbeddedEngine implements DatabaseDriver {
     path: string,
     before: DocumentData | undefined,
     after: DocumentData | null,
-    depth: number,
+    depth: number | null,
   ): Promise<void> {
     this.put(path, after);
     this.notify(path);
@@ -293,7 +308,7 @@ class EmbeddedEngine implements DatabaseDriver {
         data: after === null ? null : encodeValue(after),
       } satisfies ChangeMessage);
     }
-    await this.runRules(path, before ?? null, after, depth);
+    if (depth !== null) await this.runRules(path, before ?? null, after, depth);
   }
 
   private applyRemote(message: ChangeMessage): void {
@@ -325,10 +340,13 @@ class EmbeddedEngine implements DatabaseDriver {
     }
   }
 
-  /** Full rights, as the backend has; writes made through it run the rules one level deeper. */
-  private adminStore(depth: number): BackendStore {
+  /**
+   * Full rights, as the backend has; writes made through it run the rules one level deeper
+   * (or not at all, for the seed, which writes consistent data of its own).
+   */
+  private adminStore(depth: number, runRules = true): BackendStore {
     const write = async (path: string, after: DocumentData | null): Promise<void> => {
-      await this.commit(path, this.read(path), after, depth);
+      await this.commit(path, this.read(path), after, runRules ? depth : null);
     };
     const change = async (path: string, fields: DocumentData): Promise<void> => {
       const before = this.read(path);
