@@ -8,6 +8,7 @@ import './ui/theme.css';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
+import { LocalizationsProvider } from './l10n/localizations-context';
 import { MainScreen } from './ui/screens/main/main-screen';
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
@@ -20,20 +21,22 @@ import { homeRoute, Routes } from './utils/routes';
  */
 export function MyApp() {
   return (
-    <IonApp>
-      <IonReactRouter>
-        <NavigatorKeyBinding />
-        <AnalyticsObserver />
-        <IonRouterOutlet>
-          <Route path={homeRoute} element={<MainScreen />} />
-          {Object.entries(Routes.routes).map(([path, Screen]) => (
-            <Route key={path} path={path} element={<Screen />} />
-          ))}
-          {/* A name that is not a route (say, "/QrScannerScreen") leads home. */}
-          <Route path="*" element={<Navigate to={homeRoute} replace />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-      <SnackBarHost queue={Constants.navigatorKey.snackBars} />
-    </IonApp>
+    <LocalizationsProvider>
+      <IonApp>
+        <IonReactRouter>
+          <NavigatorKeyBinding />
+          <AnalyticsObserver />
+          <IonRouterOutlet>
+            <Route path={homeRoute} element={<MainScreen />} />
+            {Object.entries(Routes.routes).map(([path, Screen]) => (
+              <Route key={path} path={path} element={<Screen />} />
+            ))}
+            {/* A name that is not a route (say, "/QrScannerScreen") leads home. */}
+            <Route path="*" element={<Navigate to={homeRoute} replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+        <SnackBarHost queue={Constants.navigatorKey.snackBars} />
+      </IonApp>
+    </LocalizationsProvider>
   );
 }

@@ -1,3 +1,5 @@
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { currentAppLocalizations } from '../l10n/device-locale';
 import { SnackBarQueue } from '../ui/shared/snack-bar/snack-bar-queue';
 import type { RouteName } from './route-names';
 
@@ -8,12 +10,17 @@ export interface AppRouter {
 }
 
 /**
- * The root's handle for code that has no screen of its own: the overlay host for snack bars and
- * the router for named routes.
+ * The root's handle for code that has no screen of its own: the texts of the language in force,
+ * the overlay host for snack bars and the router for named routes.
  */
 export class NavigatorKey {
   readonly snackBars = new SnackBarQueue();
   private _router: AppRouter | null = null;
+
+  /** The catalogue the screens show right now (the device's language). */
+  get localizations(): AppLocalizations {
+    return currentAppLocalizations();
+  }
 
   /** Called by the root when its router mounts (and with null when it goes). */
   attachRouter(router: AppRouter | null): void {

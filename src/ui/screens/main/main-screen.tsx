@@ -1,4 +1,5 @@
 import {
+  IonButton,
   IonContent,
   IonHeader,
   IonItem,
@@ -9,11 +10,17 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { Constants } from '../../../utils/constants';
 import { RouteName } from '../../../utils/route-names';
 
-/** The home page until the main screen with its tabs is built: a way to every named route. */
+/**
+ * The home page until the main screen with its tabs is built: the tab names in the device's
+ * language, and a way to every named route.
+ */
 export function MainScreen() {
+  const l10n = useAppLocalizations();
+  const tabs = [l10n.community, 'Pros', 'Trolls', l10n.myProfile, l10n.settings];
   return (
     <IonPage data-route="/">
       <IonHeader>
@@ -23,6 +30,14 @@ export function MainScreen() {
       </IonHeader>
       <IonContent className="ion-padding">
         <h1>{Constants.appTitle}</h1>
+        <ul aria-label="Tabs">
+          {tabs.map((tab) => (
+            <li key={tab}>{tab}</li>
+          ))}
+        </ul>
+        <IonButton routerLink={RouteName.createCrosshairScreen} routerDirection="forward">
+          {l10n.newCrosshair}
+        </IonButton>
         <IonList>
           <IonListHeader>Screens</IonListHeader>
           {Object.values(RouteName).map((route) => (
