@@ -1,11 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './app';
 import { analytics } from './platform/analytics';
+import { memoryBoxStorage } from './platform/box';
+import { SettingsRepository } from './repositories/settings-repository';
 import { Constants } from './utils/constants';
 import { RouteName } from './utils/route-names';
 
-afterEach(() => {
+beforeEach(() => SettingsRepository.open(memoryBoxStorage()));
+
+afterEach(async () => {
+  await SettingsRepository.close();
   analytics.reset();
   window.history.replaceState(null, '', '/');
 });
@@ -23,4 +28,5 @@ describe('MyApp', () => {
     expect(await screen.findByRole('heading', { name: '/ReportScreen', level: 1 })).toBeVisible();
     expect(logScreenView.mock.calls).toEqual([['/'], ['/ReportScreen']]);
   });
+
 });

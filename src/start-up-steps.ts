@@ -1,6 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { ads } from './platform/ads';
+import { platformBoxStorage } from './platform/box/platform-storage';
 import { appCheck } from './platform/app-check';
+import { SettingsRepository } from './repositories/settings-repository';
 import { PushNotificationsService } from './services/push-notifications-service';
 import { RemoteConfigService } from './services/remote-config-service';
 import type { StartUpStep } from './start-up';
@@ -13,6 +15,11 @@ export const startUpSteps: readonly StartUpStep[] = [
   {
     description: 'Preparing the interface toolkit',
     run: () => setupIonicReact({ mode: 'md' }),
+    wait: true,
+  },
+  {
+    description: 'Opening the settings store',
+    run: () => SettingsRepository.open(platformBoxStorage()),
     wait: true,
   },
   {

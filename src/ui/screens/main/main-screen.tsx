@@ -13,10 +13,11 @@ import {
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { Constants } from '../../../utils/constants';
 import { RouteName } from '../../../utils/route-names';
+import { BackgroundSetting } from './background-setting';
 
 /**
  * The home page until the main screen with its tabs is built: the tab names in the device's
- * language, and a way to every named route.
+ * language, one local setting, and a way to every named route.
  */
 export function MainScreen() {
   const l10n = useAppLocalizations();
@@ -38,6 +39,7 @@ export function MainScreen() {
         <IonButton routerLink={RouteName.createCrosshairScreen} routerDirection="forward">
           {l10n.newCrosshair}
         </IonButton>
+        <BackgroundSetting />
         <IonList>
           <IonListHeader>Screens</IonListHeader>
           {Object.values(RouteName).map((route) => (
