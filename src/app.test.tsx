@@ -28,5 +28,4 @@ describe('MyApp', () => {
     expect(await screen.findByRole('heading', { name: '/ReportScreen', level: 1 })).toBeVisible();
     expect(logScreenView.mock.calls).toEqual([['/'], ['/ReportScreen']]);
   });
-
 });
