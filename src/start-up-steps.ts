@@ -1,14 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
 import { ads } from './platform/ads';
+import { startAnalytics } from './platform/analytics/start-analytics';
 import { platformBoxStorage } from './platform/box/platform-storage';
 import { appCheck } from './platform/app-check';
+import { startBackend } from './platform/backend';
 import { SettingsRepository } from './repositories/settings-repository';
 import { PushNotificationsService } from './services/push-notifications-service';
 import { RemoteConfigService } from './services/remote-config-service';
 import type { StartUpStep } from './start-up';
 
-/** Until the backend module lands, the embedded services need no initialisation. */
-async function initCloudServices(): Promise<void> {}
+/** The database (Firebase or embedded) and the analytics adapter that goes with it. */
+async function initCloudServices(): Promise<void> {
+  await startBackend();
+  await startAnalytics();
+}
 
 /** Everything the app prepares before it shows, in this order. */
 export const startUpSteps: readonly StartUpStep[] = [
