@@ -28,6 +28,9 @@ const closedChooserCodes = new Set([
   'auth/user-cancelled',
 ]);
 
+// Set while the page is away at Google's for a sign-in by redirect.
+const redirectPendingKey = 'google-sign-in-redirect';
+
 function codeOf(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'code' in error
     ? String(error.code)
@@ -43,8 +46,9 @@ export async function openFirebaseAuth(app: FirebaseApp): Promise<AuthService> {
     ? sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence })
     : sdk.getAuth(app);
   auth.useDeviceLanguage();
-  if (!native) {
+  if (!native && sessionStorage.getItem(redirectPendingKey) !== null) {
     // Completes a sign-in that had to leave the page for Google's (popup blocked).
+    sessionStorage.removeItem(redirectPendingKey);
     await sdk.getRedirectResult(auth).catch((error: unknown) => {
       console.debug(`Google sign-in by redirect failed: ${String(error)}`);
     });
@@ -206,6 +210,7 @@ class WebGoogleSignIn implements GoogleSignIn {
       // A blocked popup can still sign in by leaving for Google's page and coming back; a
       // re-authentication cannot, as it must answer on this page.
       if (code === 'auth/popup-blocked' && this._auth.currentUser === null) {
+        sessionStorage.setItem(redirectPendingKey, 'pending');
         await this._sdk.signInWithRedirect(this._auth, this._provider());
       }
       throw error;
