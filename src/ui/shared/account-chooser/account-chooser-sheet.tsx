@@ -114,11 +114,13 @@ export function AccountChooserSheet({ requests }: { requests: AccountChooserRequ
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <IonList>
-          {session?.accounts.map((account) => (
-            <AccountRow key={account.uid} account={account} onChoose={() => answer(account)} />
-          ))}
-        </IonList>
+        {session !== null && session.accounts.length > 0 && (
+          <IonList>
+            {session.accounts.map((account) => (
+              <AccountRow key={account.uid} account={account} onChoose={() => answer(account)} />
+            ))}
+          </IonList>
+        )}
         <form onSubmit={add} className="account-chooser__form">
           <IonListHeader>
             <IonLabel>Add an account on this device</IonLabel>
