@@ -375,3 +375,163 @@ describe('random profiles', () => {
     expect(Primary.random().crosshair.centerDot).toBe(true);
   });
 });
+
+describe('profile code writer', () => {
+  /** A default profile whose custom code is white, so it adds no "u" key. */
+  function plainProfile(): MyCrosshair {
+    const profile = MyCrosshair.byDefault();
+    profile.primary.crosshair.customColorCode = 'FFFFFF';
+    return profile;
+  }
+
+  it.each<[string, (p: MyCrosshair) => void, string]>([
+    [
+      'the default profile',
+      (p) => (p.primary.crosshair.customColorCode = '000000'),
+      '0;P;u;000000FF',
+    ],
+    ['a default profile with a white custom code', () => undefined, '0;P'],
+    [
+      'the cyan example',
+      (p) => {
+        const { crosshair, innerLines, outerLines } = p.primary;
+        crosshair.crosshairColor = '00FFFF';
+        crosshair.outlines = false;
+        innerLines.length = 4;
+        innerLines.offset = 2;
+        innerLines.opacity = 1;
+        innerLines.firingError = false;
+        outerLines.shows = false;
+      },
+      '0;P;c;5;h;0;0l;4;0o;2;0a;1;0f;0;1b;0',
+    ],
+    [
+      'a custom colour',
+      (p) => {
+        p.primary.crosshair.customColorCode = '1A2B3C';
+        p.primary.crosshair.isCustomColor = true;
+      },
+      '0;P;c;8;u;1A2B3CFF;b;1',
+    ],
+    [
+      'a custom code kept while a preset is used',
+      (p) => {
+        p.primary.crosshair.customColorCode = '1A2B3C';
+        p.primary.crosshair.crosshairColor = 'FF0000';
+      },
+      '0;P;c;7;u;1A2B3CFF',
+    ],
+    [
+      'a colour outside the preset table',
+      (p) => (p.primary.crosshair.crosshairColor = '123456'),
+      '0;P;c;8',
+    ],
+    [
+      'override-all',
+      (p) => (p.primary.crosshair.overrideAllPrimaryCrosshairsWithMyPrimaryCrosshair = true),
+      '0;c;1;P',
+    ],
+    [
+      'outlines off with a changed thickness',
+      (p) => {
+        p.primary.crosshair.outlines = false;
+        p.primary.crosshair.outlineThickness = 4;
+        p.primary.crosshair.outlineOpacity = 0.9;
+      },
+      '0;P;h;0',
+    ],
+    [
+      'outline settings while outlines are on',
+      (p) => {
+        p.primary.crosshair.outlineThickness = 2.5;
+        p.primary.crosshair.outlineOpacity = 0.35;
+      },
+      '0;P;t;2.500;o;0.350',
+    ],
+    [
+      'the dot with its settings, then the offset switch',
+      (p) => {
+        const c = p.primary.crosshair;
+        c.centerDot = true;
+        c.centerDotThickness = 4;
+        c.centerDotOpacity = 0.5;
+        c.overrideFiringErrorOffsetWithCrosshairOffset = true;
+      },
+      '0;P;d;1;z;4;a;0.500;m;1',
+    ],
+    [
+      'dot settings while the dot is off',
+      (p) => (p.primary.crosshair.centerDotThickness = 5),
+      '0;P',
+    ],
+    [
+      'hidden inner lines',
+      (p) => {
+        p.primary.innerLines.shows = false;
+        p.primary.innerLines.length = 12;
+        p.primary.innerLines.opacity = 0.2;
+      },
+      '0;P;0b;0',
+    ],
+    [
+      'unlinked inner lines',
+      (p) => {
+        p.primary.innerLines.verticalLength = 9;
+        p.primary.innerLines.linkedLength = false;
+      },
+      '0;P;0v;9;0g;1',
+    ],
+    [
+      'an inner opacity and an outer length',
+      (p) => {
+        p.primary.innerLines.opacity = 0.35;
+        p.primary.outerLines.length = 4;
+      },
+      '0;P;0a;0.350;1l;4',
+    ],
+    [
+      'every inner key in order',
+      (p) => {
+        Object.assign(p.primary.innerLines, {
+          thickness: 3,
+          length: 5,
+          verticalLength: 7,
+          linkedLength: false,
+          offset: 4,
+          opacity: 0.5,
+          movementError: true,
+          movementerrorMultiplier: 2,
+          firingError: true,
+          firingErrorMultiplier: 1.25,
+        });
+      },
+      '0;P;0t;3;0l;5;0v;7;0g;1;0o;4;0a;0.500;0m;1;0s;2;0e;1.250',
+    ],
+    [
+      'multipliers while their errors are off',
+      (p) => {
+        Object.assign(p.primary.outerLines, {
+          movementError: false,
+          movementerrorMultiplier: 2,
+          firingError: false,
+          firingErrorMultiplier: 2,
+        });
+      },
+      '0;P;1m;0;1f;0',
+    ],
+    ['whole numbers of ten and more', (p) => (p.primary.outerLines.offset = 20), '0;P;1o;20'],
+  ])('writes %s', (_name, change, code) => {
+    const profile = plainProfile();
+    change(profile);
+    expect(profile.toTextToExport()).toBe(code);
+  });
+
+  it('writes the sections on their own', () => {
+    const profile = plainProfile();
+    profile.primary.innerLines.thickness = 4;
+    expect(profile.primary.crosshair.toTextToExport()).toBe('');
+    expect(profile.primary.innerLines.toTextToExport('0')).toBe('0t;4.000;');
+    expect(profile.primary.innerLines.toTextToExport('2')).toBe('');
+    expect(profile.primary.toTextToExport()).toBe('P;0t;4;');
+  });
+});
