@@ -130,15 +130,7 @@ const defaultOther: Readonly<OtherDocument> = Object.freeze({
 
 /** The name of a profile made at the given local time: "HelmCrosshair - 202435789". */
 export function defaultCrosshairName(at: Date): string {
-  const parts = [
-    at.getFullYear(),
-    at.getMonth() + 1,
-    at.getDate(),
-    at.getHours(),
-    at.getMinutes(),
-    at.getSeconds(),
-  ];
-  return `HelmCrosshair - ${parts.join('')}`;
+  return `HelmCrosshair - ${at.getFullYear()}${at.getMonth() + 1}${at.getDate()}${at.getHours()}${at.getMinutes()}${at.getSeconds()}`;
 }
 
 // Profile-code values: numbers with three decimals (the primary section trims ".000" later).

@@ -1,4 +1,4 @@
-import { MyCrosshair } from '../models/my-crosshair';
+import { type Crosshair, type ErLines, MyCrosshair } from '../models/my-crosshair';
 import { parseDecimal } from './decimal-parser';
 import { ValueReturnType } from './enumerations';
 import { isValidHexColor } from './hex-color';
@@ -15,7 +15,29 @@ export class ProfileCodeError extends Error {
 // The game's codes may carry further sections after the primary one ("A" aim down sights,
 // "S" sniper) that reuse the same key letters, so primary keys are looked up only between the
 // "P" and the next section token.
-const sectionEnds = new Set(['A', 'S']);
+
+// Keys are a letter, or "0" (inner lines) or "1" (outer lines) and a letter. Each key has a
+// small slot number, so that finding the keys of a code needs neither hashing nor a search.
+const keyLetters = 'abcdefghlmostuvz';
+const letterSlots = new Int8Array(128).fill(-1);
+for (let i = 0; i < keyLetters.length; i++) letterSlots[keyLetters.charCodeAt(i)] = i;
+const keySlotCount = 3 * keyLetters.length;
+
+/** The slot of a token that may be a key, or -1. */
+function keySlot(token: string): number {
+  if (token.length === 1) {
+    const letter = token.charCodeAt(0);
+    return letter < 128 ? letterSlots[letter] : -1;
+  }
+  if (token.length === 2) {
+    const group = token.charCodeAt(0) - 47; // 1 for "0", 2 for "1"
+    const letter = token.charCodeAt(1);
+    if ((group === 1 || group === 2) && letter < 128 && letterSlots[letter] !== -1) {
+      return group * keyLetters.length + letterSlots[letter];
+    }
+  }
+  return -1;
+}
 
 /**
  * Reads the settings of the primary crosshair out of one of the game's profile codes, one
@@ -32,35 +54,46 @@ export class ImportHelper {
   }
 
   private readonly tokens: string[];
-  /** First position of each token within the primary section. */
-  private readonly keyPositions = new Map<string, number>();
+  /** For each key slot, one more than the key's first position in the primary section; 0: absent. */
+  private readonly keyPositions: number[];
   /** Position just past the primary section. */
   private readonly sectionEnd: number;
   private readonly overrideAll: boolean;
+  private readonly _crosshair: Crosshair;
+  private readonly _inner: ErLines;
+  private readonly _outer: ErLines;
 
   constructor(readonly code: string) {
     const tokens = code.split(';');
     this.tokens = tokens;
     const primaryStart = tokens.indexOf('P');
+    // Positions are stored one higher so that a fresh table of zeros means "absent".
+    const positions = new Array<number>(keySlotCount).fill(0);
     let end = tokens.length;
-    for (let i = primaryStart + 1; i < tokens.length; i++) {
+    for (let i = primaryStart + 1; i < end; i++) {
       const token = tokens[i];
-      if (sectionEnds.has(token)) {
+      const slot = keySlot(token);
+      if (slot !== -1) {
+        if (positions[slot] === 0) positions[slot] = i + 1;
+      } else if (token === 'A' || token === 'S') {
         end = i;
-        break;
       }
-      if (!this.keyPositions.has(token)) this.keyPositions.set(token, i);
     }
+    this.keyPositions = positions;
     this.sectionEnd = end;
     // The general section's "c;1" is the game's override-all switch; it stands before the "P".
     const firstC = tokens.indexOf('c');
-    this.overrideAll = firstC !== -1 && primaryStart !== -1 && firstC < primaryStart;
+    this.overrideAll = primaryStart !== -1 && firstC !== -1 && firstC < primaryStart;
+    const defaults = ImportHelper._defaultCrosshair.primary;
+    this._crosshair = defaults.crosshair;
+    this._inner = defaults.innerLines;
+    this._outer = defaults.outerLines;
   }
 
   /** The value token of a primary key, or undefined when the key is not in the section. */
   private _valueToken(key: string): string | undefined {
-    const position = this.keyPositions.get(key);
-    if (position === undefined) return undefined;
+    const position = this.keyPositions[keySlot(key)] - 1;
+    if (position === -1) return undefined;
     if (position + 1 >= this.sectionEnd) {
       throw new ProfileCodeError(`Profile code key "${key}" has no value`);
     }
@@ -88,18 +121,6 @@ export class ImportHelper {
 
   private _flag(key: string, defaultValue: boolean): boolean {
     return this._getValue(key, defaultValue, ValueReturnType.bool);
-  }
-
-  private get _crosshair() {
-    return ImportHelper._defaultCrosshair.primary.crosshair;
-  }
-
-  private get _inner() {
-    return ImportHelper._defaultCrosshair.primary.innerLines;
-  }
-
-  private get _outer() {
-    return ImportHelper._defaultCrosshair.primary.outerLines;
   }
 
   /** The preset colour of the colour number; any other number, custom 8 included, is white. */
