@@ -21,7 +21,8 @@ export class ProfileCodeError extends Error {
 const keyLetters = 'abcdefghlmostuvz';
 const letterSlots = new Int8Array(128).fill(-1);
 for (let i = 0; i < keyLetters.length; i++) letterSlots[keyLetters.charCodeAt(i)] = i;
-const keySlotCount = 3 * keyLetters.length;
+// Copying a ready table of zeros is much quicker than building one for every code.
+const noPositions: readonly number[] = Array.from({ length: 3 * keyLetters.length }, () => 0);
 
 /** The slot of a token that may be a key, or -1. */
 function keySlot(token: string): number {
@@ -68,7 +69,7 @@ export class ImportHelper {
     this.tokens = tokens;
     const primaryStart = tokens.indexOf('P');
     // Positions are stored one higher so that a fresh table of zeros means "absent".
-    const positions = new Array<number>(keySlotCount).fill(0);
+    const positions = noPositions.slice();
     let end = tokens.length;
     for (let i = primaryStart + 1; i < end; i++) {
       const token = tokens[i];
