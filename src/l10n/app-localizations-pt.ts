@@ -1,0 +1,142 @@
+import type { AppLocalizations } from './app-localizations';
+
+/**
+ * Portuguese, one catalogue for Brazil and Portugal alike. A crosshair is mostly a "retícula",
+ * in a few texts a "mira".
+ */
+export class AppLocalizationsPt implements AppLocalizations {
+  readonly crosshairNoLongerExists = 'Esta retícula não existe mais';
+  readonly blockedUsers = 'Usuários bloqueados';
+  readonly noBlockedUsers = 'Nenhum usuário bloqueado';
+  readonly unblock = 'Desbloquear';
+  readonly unblockUser = 'Desbloquear usuário';
+  readonly unblockUserConfirmation = 'Tem certeza que deseja desbloquear este usuário?';
+  readonly cancel = 'Cancelar';
+  readonly ok = 'OK';
+  readonly userUnblocked = 'Você desbloqueou este usuário';
+  readonly logOut = 'Sair';
+  readonly logOutConfirmation = 'Tem certeza que deseja sair?';
+  readonly liveNow = 'Ao vivo';
+  readonly report = 'Reportar';
+  readonly loginRequiredToReport = 'Você precisa estar logado para reportar';
+  readonly block = 'Bloquear';
+  readonly loginRequiredToBlock = 'Você precisa estar logado para bloquear';
+  readonly blockUser = 'Bloquear usuário';
+  readonly blockUserConfirmation = 'Tem certeza que deseja bloquear este usuário?';
+  readonly userBlocked = 'Você bloqueou este usuário';
+  readonly reset = 'Redefinir';
+  readonly delete = 'Excluir';
+  readonly myProfile = 'Meu perfil';
+  readonly noPermissionsGranted = 'Nenhuma permissão concedida.';
+
+  readonly copyCode = 'Copiar código';
+  readonly profileCopiedToClipboard = 'Perfil copiado para a área de transferência';
+  readonly help = 'Ajuda';
+  readonly exportProfileCode = 'Exportar código de perfil';
+  readonly exportStepsIntro = 'Para usar esta retícula no jogo, siga estes passos:';
+  readonly exportStep1 = '1. Abra o jogo.';
+  readonly exportStep2 = '2. Vá para as configurações.';
+  readonly exportStep3 = '3. Selecciona la opción Retícula.';
+  readonly exportStep4 = '4. Clique em Importar código de perfil.';
+  readonly exportStep5 = '5. Cole o código que você copiou para a área de transferência.';
+  readonly dontShowAgain = 'Não mostrar novamente';
+  readonly close = 'Fechar';
+
+  readonly all = 'Todas';
+  readonly share = 'Compartilhar';
+  readonly aMomentAgo = 'Agora mesmo';
+  readonly noResults = 'Nenhum resultado';
+  readonly mostPopular = 'Mais populares';
+  readonly newest = 'Mais recentes';
+
+  readonly name = 'Nome';
+  readonly category = 'Categoria';
+  readonly privacy = 'Privacidade';
+  readonly primary = 'Primária';
+  readonly crosshairColor = 'Cor da retícula';
+  readonly outlines = 'Contornos';
+  readonly outlineOpacity = 'Opacidade do contorno';
+  readonly outlineThickness = 'Espessura do contorno';
+  readonly centerDot = 'Ponto central';
+  readonly centerDotOpacity = 'Opacidade do ponto central';
+  readonly centerDotThickness = 'Espessura do ponto central';
+  readonly overrideFiringErrorOffsetWithCrosshairOffset =
+    'Sobrepor o deslocamento de erro de disparo pelo deslocamento de retícula';
+  readonly overrideAllPrimaryCrosshairsWithMyPrimaryCrosshair =
+    'Sobrepor todas as retículas primárias pela minha retícula primária';
+  readonly public = 'Pública';
+  readonly crosshairProfile = 'Perfil de retícula';
+  readonly white = 'Branco';
+  readonly green = 'Green';
+  readonly yellowGreen = 'Verde-amarelado';
+  readonly greenYellow = 'Amarelo-esverdeado';
+  readonly yellow = 'Amarelo';
+  readonly cyan = 'Ciano';
+  readonly pink = 'Rosa';
+  readonly red = 'Vermelho';
+  readonly custom = 'Personalizado';
+  readonly innerLines = 'Linhas internas';
+  readonly innerLineOpacity = 'Opacidade da linha interna';
+  readonly innerLineLength = 'Comprimento da linha interna';
+  readonly innerLineThickness = 'Espessura da linha interna';
+  readonly innerLineOffset = 'Deslocamento da linha interna';
+  readonly movementError = 'Erro de movimento';
+  readonly movementErrorMultiplier = 'Multiplicador de erro de movimento';
+  readonly firingError = 'Erro de disparo';
+  readonly firingErrorMultiplier = 'Multiplicador de erro de disparo';
+  readonly newCrosshair = 'Nova retícula';
+  readonly copyCrosshair = 'Copiar retícula';
+  readonly editCrosshair = 'Editar retícula';
+  readonly deleteCrosshairTitle = 'Excluir esta mira?';
+  readonly deleteCrosshairConfirmation = 'Tem certeza que deseja excluir esta mira?';
+  readonly resetCrosshairToDefault = 'Redefinir retícula para o padrão';
+  readonly resetCrosshairConfirmation =
+    'Tem certeza que deseja redefinir esta retícula para o padrão?';
+  readonly outerLines = 'Linhas externas';
+  readonly outerLineOpacity = 'Opacidade da linha externa';
+  readonly outerLineLength = 'Comprimento da linha externa';
+  readonly outerLineThickness = 'Espessura da linha externa';
+  readonly outerLineOffset = 'Deslocamento da linha externa';
+  readonly save = 'Salvar';
+  readonly copy = 'Copiar';
+  readonly on = 'Ligado';
+  readonly off = 'Desligado';
+
+  readonly deleteMyAccount = 'Excluir minha conta';
+  readonly deleteAccountWarning =
+    'Ao excluir sua conta, você perderá o acesso a todos os seus dados e ao conteúdo da sua conta, como seus perfis de retícula.\nTodas as suas informações pessoais, como nome completo, foto de perfil e endereço de e-mail, serão removidas dos nossos servidores.';
+  readonly confirmDeletion = 'Confirmar exclusão';
+  readonly deleteAccountConfirmation = 'Tem certeza que deseja excluir sua conta?';
+  readonly verifyAccount = 'Verificar conta';
+  readonly logInAgainToContinue = 'Faça login novamente para continuar';
+  readonly accountDeleted = 'Sua conta foi excluída.';
+
+  readonly loginWithGoogle = 'Entrar com o Google';
+  readonly loginSubtitle = 'Crie sua própria retícula para Helmark e compartilhe-a com seus amigos';
+  readonly termsNotice =
+    'Ao continuar, você concorda com nossos -Termos de Serviço- e nossa -Política de Privacidade-';
+
+  readonly followMeInvitation =
+    'Oi! Comecei a transmitir na Twitch recentemente e seria ótimo ter o seu apoio para crescer pouco a pouco :)';
+  readonly noThanks = 'Não, obrigado';
+  readonly illDoItLater = 'Farei isso mais tarde';
+  readonly okIllFollowYouNow = 'Ok, vou te seguir agora';
+
+  readonly importProfile = 'Importar perfil';
+  readonly pasteYourProfileCodeHere = 'Cole seu código de perfil aqui';
+  readonly community = 'Comunidade';
+  readonly updateYourApp = 'Por favor, atualize seu aplicativo para a versão mais recente';
+  readonly goToStore = 'Ir para a loja';
+  readonly settings = 'Configurações';
+
+  readonly reportCrosshair = 'Reportar retícula';
+  readonly reportUser = 'Reportar usuário';
+  readonly describeTheProblem = 'Descreva o problema';
+  readonly userAlreadyReported = 'Você já reportou este usuário';
+  readonly reportSent = 'Sua denúncia foi enviada';
+  readonly crosshairAlreadyReported = 'Você já reportou esta retícula';
+
+  readonly defaultCrosshairBackground = 'Plano de fundo padrão';
+  readonly termsOfServiceAndPrivacyPolicy = 'Termos de Serviço e Política de Privacidade';
+  readonly swipeToChangeBackground = 'Deslize para mudar o plano de fundo';
+}

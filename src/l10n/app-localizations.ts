@@ -1,0 +1,149 @@
+/**
+ * Every user-visible text that differs between languages. Each language is a class implementing
+ * this interface, so a language that lacks a message does not compile. Screens read the
+ * catalogue of the current language every time they render, so a change of the device language
+ * shows on the next render.
+ */
+export interface AppLocalizations {
+  // Blocked users, profiles and reports of users
+  readonly crosshairNoLongerExists: string;
+  readonly blockedUsers: string;
+  readonly noBlockedUsers: string;
+  readonly unblock: string;
+  readonly unblockUser: string;
+  readonly unblockUserConfirmation: string;
+  readonly cancel: string;
+  readonly ok: string;
+  readonly userUnblocked: string;
+  readonly logOut: string;
+  readonly logOutConfirmation: string;
+  readonly liveNow: string;
+  readonly report: string;
+  readonly loginRequiredToReport: string;
+  readonly block: string;
+  readonly loginRequiredToBlock: string;
+  readonly blockUser: string;
+  readonly blockUserConfirmation: string;
+  readonly userBlocked: string;
+  readonly reset: string;
+  readonly delete: string;
+  readonly myProfile: string;
+  readonly noPermissionsGranted: string;
+
+  // Handing a profile code to the game
+  readonly copyCode: string;
+  readonly profileCopiedToClipboard: string;
+  readonly help: string;
+  readonly exportProfileCode: string;
+  readonly exportStepsIntro: string;
+  readonly exportStep1: string;
+  readonly exportStep2: string;
+  readonly exportStep3: string;
+  readonly exportStep4: string;
+  readonly exportStep5: string;
+  readonly dontShowAgain: string;
+  readonly close: string;
+
+  // Community list
+  readonly all: string;
+  readonly share: string;
+  readonly aMomentAgo: string;
+  readonly noResults: string;
+  readonly mostPopular: string;
+  readonly newest: string;
+
+  // Editor
+  readonly name: string;
+  readonly category: string;
+  readonly privacy: string;
+  readonly primary: string;
+  readonly crosshairColor: string;
+  readonly outlines: string;
+  readonly outlineOpacity: string;
+  readonly outlineThickness: string;
+  readonly centerDot: string;
+  readonly centerDotOpacity: string;
+  readonly centerDotThickness: string;
+  readonly overrideFiringErrorOffsetWithCrosshairOffset: string;
+  readonly overrideAllPrimaryCrosshairsWithMyPrimaryCrosshair: string;
+  readonly public: string;
+  readonly crosshairProfile: string;
+  readonly white: string;
+  readonly green: string;
+  readonly yellowGreen: string;
+  readonly greenYellow: string;
+  readonly yellow: string;
+  readonly cyan: string;
+  readonly pink: string;
+  readonly red: string;
+  readonly custom: string;
+  readonly innerLines: string;
+  readonly innerLineOpacity: string;
+  readonly innerLineLength: string;
+  readonly innerLineThickness: string;
+  readonly innerLineOffset: string;
+  readonly movementError: string;
+  readonly movementErrorMultiplier: string;
+  readonly firingError: string;
+  readonly firingErrorMultiplier: string;
+  readonly newCrosshair: string;
+  readonly copyCrosshair: string;
+  readonly editCrosshair: string;
+  readonly deleteCrosshairTitle: string;
+  readonly deleteCrosshairConfirmation: string;
+  readonly resetCrosshairToDefault: string;
+  readonly resetCrosshairConfirmation: string;
+  readonly outerLines: string;
+  readonly outerLineOpacity: string;
+  readonly outerLineLength: string;
+  readonly outerLineThickness: string;
+  readonly outerLineOffset: string;
+  readonly save: string;
+  readonly copy: string;
+  readonly on: string;
+  readonly off: string;
+
+  // Account deletion; each line break of the warning is shown as a paragraph break
+  readonly deleteMyAccount: string;
+  readonly deleteAccountWarning: string;
+  readonly confirmDeletion: string;
+  readonly deleteAccountConfirmation: string;
+  readonly verifyAccount: string;
+  readonly logInAgainToContinue: string;
+  readonly accountDeleted: string;
+
+  // Login; the terms notice is split at every "-" into text, link, text, link
+  readonly loginWithGoogle: string;
+  readonly loginSubtitle: string;
+  readonly termsNotice: string;
+
+  // Follow-me invitation
+  readonly followMeInvitation: string;
+  readonly noThanks: string;
+  readonly illDoItLater: string;
+  readonly okIllFollowYouNow: string;
+
+  // Main screen
+  readonly importProfile: string;
+  readonly pasteYourProfileCodeHere: string;
+  readonly community: string;
+  readonly updateYourApp: string;
+  readonly goToStore: string;
+  readonly settings: string;
+
+  // Reports
+  readonly reportCrosshair: string;
+  readonly reportUser: string;
+  readonly describeTheProblem: string;
+  readonly userAlreadyReported: string;
+  readonly reportSent: string;
+  readonly crosshairAlreadyReported: string;
+
+  // Settings and preview
+  readonly defaultCrosshairBackground: string;
+  readonly termsOfServiceAndPrivacyPolicy: string;
+  readonly swipeToChangeBackground: string;
+}
+
+/** The message names, for code that walks every message (checks and tools). */
+export type AppLocalizationsKey = keyof AppLocalizations;
