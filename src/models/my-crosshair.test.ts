@@ -535,3 +535,18 @@ describe('profile code writer', () => {
     expect(profile.primary.toTextToExport()).toBe('P;0t;4;');
   });
 });
+
+describe('the sample profiles of the embedded backend', () => {
+  it('read as profiles and write back the same documents', async () => {
+    const { seedDocuments } = await import('../platform/embedded/seed');
+    const profiles = seedDocuments().flatMap(({ path, data }) => {
+      if (/^crosshairs\/[^/]+$/.test(path)) return [data];
+      if (/^(proPlayers|trollCrosshairs)\//.test(path)) return [data.crosshair as JsonMap];
+      return [];
+    });
+    expect(profiles.length).toBeGreaterThan(0);
+    for (const doc of profiles) {
+      expect(MyCrosshair.fromJson(doc).toJson()).toEqual(doc);
+    }
+  });
+});
