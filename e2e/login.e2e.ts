@@ -33,6 +33,11 @@ test('signing in with a new account closes the login screen and creates the user
   await loginScreen(page).getByRole('button', { name: 'Login with Google' }).click();
 
   await expect(chooser(page)).toBeVisible();
+  // The screen shows its progress indicator while the chooser is open.
+  await expect(loginScreen(page).locator('ion-spinner')).toBeVisible();
+  await chooser(page).getByLabel('E-mail').fill('not an address');
+  await chooser(page).getByRole('button', { name: 'Add account' }).click();
+  await expect(chooser(page).getByRole('alert')).toContainText('e-mail address');
   await chooser(page).getByLabel('Name').fill('Ana Tester');
   await chooser(page).getByLabel('E-mail').fill('ana@example.com');
   await chooser(page).getByRole('button', { name: 'Add account' }).click();
@@ -56,6 +61,7 @@ test('closing the account chooser shows "Error" and stays on the login screen', 
   await expect(chooser(page)).toBeVisible();
   await chooser(page).getByRole('button', { name: 'Close' }).click();
 
+  await expect(loginScreen(page).locator('ion-spinner')).toBeHidden();
   await expect(page.getByRole('status').getByText('Error', { exact: true })).toBeVisible();
   await expect(chooser(page)).toBeHidden();
   await expect(loginScreen(page)).toBeVisible();

@@ -121,7 +121,7 @@ export function AccountChooserSheet({ requests }: { requests: AccountChooserRequ
             ))}
           </IonList>
         )}
-        <form onSubmit={add} className="account-chooser__form">
+        <form onSubmit={add} noValidate className="account-chooser__form">
           <IonListHeader>
             <IonLabel>Add an account on this device</IonLabel>
           </IonListHeader>
