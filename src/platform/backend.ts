@@ -71,6 +71,8 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
         import('./firebase/firebase-app'),
       ]);
     auth.install(await openFirebaseAuth(await loadFirebaseApp(settings)));
+    // No push service is connected to the project yet: register no made-up device token.
+    messaging.install(new EmbeddedMessaging(null, { withToken: false }));
     current = { kind: 'firebase', database: await openFirestoreDatabase(settings) };
   } else {
     const database = openEmbeddedDatabase({

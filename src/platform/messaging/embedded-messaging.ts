@@ -23,14 +23,21 @@ export class EmbeddedMessaging implements Messaging {
   private readonly _listeners = new Set<(token: string) => void>();
   private _token: string | null = null;
 
-  /** Without a storage the token lasts as long as this object. */
-  constructor(private readonly _storage: TokenStorage | null = null) {}
+  /**
+   * Without a storage the token lasts as long as this object. Without `withToken` the device
+   * has no token at all, for a cloud backend whose push service is not set up here.
+   */
+  constructor(
+    private readonly _storage: TokenStorage | null = null,
+    private readonly _options: { withToken?: boolean } = {},
+  ) {}
 
   async initialize(): Promise<void> {
     debugLog('messaging (embedded): no push service, messages are injected locally');
   }
 
-  async getToken(): Promise<string> {
+  async getToken(): Promise<string | null> {
+    if (this._options.withToken === false) return null;
     this._token ??= this._storage?.getItem(tokenKey) ?? null;
     if (this._token === null) {
       this._token = newToken();
