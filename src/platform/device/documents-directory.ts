@@ -16,15 +16,21 @@ export interface DocumentsDirectory {
   writeFile(name: string, data: Blob): Promise<SavedFile>;
 }
 
-/** The page's origin-private file system; a browser without one keeps the file in memory. */
+/**
+ * The page's origin-private file system. The web share sheet takes the file's contents, not its
+ * place, so a browser that cannot write there (no private file system, or no writable streams
+ * outside workers) still shares the picture from memory.
+ */
 export class WebDocumentsDirectory implements DocumentsDirectory {
   async writeFile(name: string, data: Blob): Promise<SavedFile> {
     if (typeof navigator.storage?.getDirectory === 'function') {
       const directory = await navigator.storage.getDirectory();
       const handle = await directory.getFileHandle(name, { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(data);
-      await writable.close();
+      if (typeof handle.createWritable === 'function') {
+        const writable = await handle.createWritable();
+        await writable.write(data);
+        await writable.close();
+      }
     }
     return { name, data };
   }
