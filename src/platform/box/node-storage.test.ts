@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BoxLockedError } from './box-storage';
+import { openBox } from './index';
+import { nodeBoxStorage } from './node-storage';
+
+let directory: string;
+
+beforeEach(async () => {
+  directory = await fs.mkdtemp(path.join(os.tmpdir(), 'box-lock-'));
+});
+
+afterEach(async () => {
+  await fs.rm(directory, { recursive: true, force: true });
+});
+
+const lockFile = (): string => path.join(directory, 'settings.lock');
+
+describe('the lock of a box on disk', () => {
+  it('holds the pid of the opener, refuses a second open and is gone after closing', async () => {
+    const box = await openBox('settings', nodeBoxStorage(directory));
+    expect(await fs.readFile(lockFile(), 'utf8')).toBe(String(process.pid));
+    await expect(openBox('settings', nodeBoxStorage(directory))).rejects.toThrow(BoxLockedError);
+
+    await box.close();
+    expect(await fs.readdir(directory)).toEqual(['settings.hive']);
+    await (await openBox('settings', nodeBoxStorage(directory))).close();
+  });
+
+  it('refuses while another running process holds the lock', async () => {
+    await fs.writeFile(lockFile(), String(process.ppid));
+    await expect(openBox('settings', nodeBoxStorage(directory))).rejects.toThrow(
+      `process ${process.ppid}`,
+    );
+  });
+
+  it.each([
+    ['a process that has ended', () => String(spawnSync(process.execPath, ['-e', '']).pid)],
+    ['no pid (as other builds leave it)', () => ''],
+  ])('takes over a lock left by %s', async (_, holder) => {
+    await fs.writeFile(lockFile(), holder());
+    const box = await openBox('settings', nodeBoxStorage(directory));
+    await box.put('k', 1);
+    expect(await fs.readFile(lockFile(), 'utf8')).toBe(String(process.pid));
+    await box.close();
+  });
+
+  it('creates a missing directory and insists on being given one', async () => {
+    const nested = path.join(directory, 'a', 'b');
+    await (await openBox('settings', nodeBoxStorage(nested))).close();
+    expect(await fs.readdir(nested)).toEqual(['settings.hive']);
+
+    await expect(openBox('settings', nodeBoxStorage(''))).rejects.toThrow(
+      'The box store has no directory: initialise it with a path.',
+    );
+  });
+});
