@@ -2,6 +2,7 @@ import type { BoxLock, BoxStorage } from './box-storage';
 import {
   encodeDeletion,
   encodeFrame,
+  frameBytes,
   parseLog,
   type BoxKey,
   type BoxValue,
@@ -80,7 +81,7 @@ class LogBox implements Box {
 
   put(key: BoxKey, value: BoxWritableValue): Promise<void> {
     return this._write(
-      () => ({ key, deleted: false, value, bytes: encodeFrame(key, value) }),
+      () => newFrame(key, false, value, encodeFrame(key, value)),
       () => true,
     );
   }
@@ -88,7 +89,7 @@ class LogBox implements Box {
   delete(key: BoxKey): Promise<void> {
     // Only a key that holds a value needs a deletion frame.
     return this._write(
-      () => ({ key, deleted: true, value: null, bytes: encodeDeletion(key) }),
+      () => newFrame(key, true, null, encodeDeletion(key)),
       () => this._entries.has(key),
     );
   }
@@ -105,19 +106,20 @@ class LogBox implements Box {
   async load(): Promise<void> {
     const { log, compaction } = this._files;
     const storage = this._storage;
-    const hasLog = await storage.exists(log);
+    let bytes = await storage.read(log);
     const hasCompaction = await storage.exists(compaction);
-    if (hasCompaction && hasLog) {
+    if (hasCompaction && bytes !== null) {
       // A compaction was interrupted before its move; the log is still whole.
       await storage.delete(compaction);
     } else if (hasCompaction) {
       console.debug('Restoring compacted file.');
       await storage.rename(compaction, log);
-    } else if (!hasLog) {
+      bytes = await storage.read(log);
+    } else if (bytes === null) {
       await storage.write(log, new Uint8Array(0));
     }
+    bytes ??= new Uint8Array(0);
 
-    const bytes = (await storage.read(log)) ?? new Uint8Array(0);
     const { frames, validLength } = parseLog(bytes);
     if (validLength < bytes.length) {
       console.debug('Recovering corrupted box.');
@@ -154,7 +156,7 @@ class LogBox implements Box {
         if (shared) await this.load();
         // Decided when the write runs, after the writes queued before it.
         if (!isNeeded()) return false;
-        await this._storage.append(this._files.log, frame.bytes);
+        await this._storage.append(this._files.log, frame.source);
         this._apply(frame);
         await this._compactIfNeeded();
         return true;
@@ -164,9 +166,15 @@ class LogBox implements Box {
   }
 
   private _apply(frame: Frame): void {
-    const replaced = frame.deleted ? this._entries.delete(frame.key) : this._entries.has(frame.key);
-    if (!frame.deleted) this._entries.set(frame.key, frame);
-    if (replaced) this._deletedEntries++;
+    const entries = this._entries;
+    if (frame.deleted) {
+      if (entries.delete(frame.key)) this._deletedEntries++;
+      return;
+    }
+    // One look-up instead of two: the map keeps its size when the key was already there.
+    const size = entries.size;
+    entries.set(frame.key, frame);
+    if (entries.size === size) this._deletedEntries++;
   }
 
   private async _compactIfNeeded(): Promise<void> {
@@ -175,14 +183,14 @@ class LogBox implements Box {
       return;
     }
     const live = [...this._entries.values()].sort((a, b) => compareKeys(a.key, b.key));
-    const bytes = new Uint8Array(live.reduce((size, frame) => size + frame.bytes.length, 0));
+    const bytes = new Uint8Array(live.reduce((size, frame) => size + frame.length, 0));
     const compacted = new Map<BoxKey, Frame>();
     let at = 0;
     for (const frame of live) {
-      bytes.set(frame.bytes, at);
+      bytes.set(frameBytes(frame), at);
       // Point at the new buffer so the old log's bytes can be freed.
-      compacted.set(frame.key, { ...frame, bytes: bytes.subarray(at, at + frame.bytes.length) });
-      at += frame.bytes.length;
+      compacted.set(frame.key, { ...frame, source: bytes, offset: at });
+      at += frame.length;
     }
     await this._replaceLog(bytes);
     this._entries = compacted;
@@ -208,6 +216,10 @@ class LogBox implements Box {
   private _closedError(): Error {
     return new Error(`The box "${this.name}" has already been closed.`);
   }
+}
+
+function newFrame(key: BoxKey, deleted: boolean, value: BoxValue, bytes: Uint8Array): Frame {
+  return { key, deleted, value, source: bytes, offset: 0, length: bytes.length };
 }
 
 /** Integer keys first in numeric order, then text keys. */

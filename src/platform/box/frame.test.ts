@@ -2,7 +2,14 @@
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { crc32 } from './crc32';
-import { BoxObjectList, encodeDeletion, encodeFrame, parseLog, type BoxKey } from './frame';
+import {
+  BoxObjectList,
+  encodeDeletion,
+  encodeFrame,
+  frameBytes,
+  parseLog,
+  type BoxKey,
+} from './frame';
 
 const hex = (text: string): Uint8Array => Uint8Array.from(Buffer.from(text, 'hex'));
 const toHex = (bytes: Uint8Array): string => Buffer.from(bytes).toString('hex');
@@ -29,6 +36,14 @@ describe('crc32', () => {
     const bytes = hex(written[1][3]);
     expect(crc32(bytes)).toBe(zlibCrc32(bytes));
   });
+
+  it('agrees with zlib on every length around its eight-byte steps, and on a range', () => {
+    const bytes = Uint8Array.from({ length: 40 }, (_, i) => (i * 37 + 11) & 0xff);
+    for (let length = 0; length <= bytes.length; length++) {
+      expect(crc32(bytes, 0, length)).toBe(zlibCrc32(bytes.subarray(0, length)));
+    }
+    expect(crc32(bytes, 3, 29)).toBe(zlibCrc32(bytes.subarray(3, 29)));
+  });
 });
 
 describe('writing frames', () => {
@@ -53,7 +68,8 @@ describe('writing frames', () => {
 describe('reading frames', () => {
   it.each(written)('reads back %s', (_, key, value, fixture) => {
     const { frames, validLength } = parseLog(hex(fixture));
-    expect(frames).toEqual([{ key, deleted: false, value, bytes: hex(fixture) }]);
+    expect(frames).toMatchObject([{ key, deleted: false, value }]);
+    expect(frameBytes(frames[0])).toEqual(hex(fixture));
     expect(validLength).toBe(fixture.length / 2);
   });
 

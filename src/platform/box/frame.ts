@@ -30,8 +30,15 @@ export interface Frame {
   readonly key: BoxKey;
   readonly deleted: boolean;
   readonly value: BoxValue;
-  /** The frame as stored, checksum included, so compaction can copy it unchanged. */
-  readonly bytes: Uint8Array;
+  /** Where the frame is stored, checksum included, so compaction can copy it unchanged. */
+  readonly source: Uint8Array;
+  readonly offset: number;
+  readonly length: number;
+}
+
+/** The stored bytes of a frame. */
+export function frameBytes(frame: Frame): Uint8Array {
+  return frame.source.subarray(frame.offset, frame.offset + frame.length);
 }
 
 const enum KeyType {
@@ -171,6 +178,7 @@ export interface ParsedLog {
  */
 export function parseLog(bytes: Uint8Array): ParsedLog {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const reader = new FrameReader(bytes, view);
   const frames: Frame[] = [];
   let offset = 0;
   while (offset < bytes.length) {
@@ -179,30 +187,28 @@ export function parseLog(bytes: Uint8Array): ParsedLog {
     if (length < minFrameLength || length > bytes.length - offset) break;
     const checksumAt = offset + length - checksumSize;
     if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
-    frames.push(decodeFrame(bytes, view, offset, checksumAt));
+    frames.push(reader.readFrame(offset, length));
     offset += length;
   }
   return { frames, validLength: offset };
 }
 
-function decodeFrame(bytes: Uint8Array, view: DataView, start: number, end: number): Frame {
-  const reader = new FrameReader(bytes, view, start + lengthSize, end);
-  const key = reader.readKey();
-  const deleted = reader.atEnd;
-  const value = deleted ? null : reader.readValue();
-  return { key, deleted, value, bytes: bytes.subarray(start, end + checksumSize) };
-}
-
 class FrameReader {
+  private _at = 0;
+  private _end = 0;
+
   constructor(
     private readonly _bytes: Uint8Array,
     private readonly _view: DataView,
-    private _at: number,
-    private readonly _end: number,
   ) {}
 
-  get atEnd(): boolean {
-    return this._at >= this._end;
+  readFrame(offset: number, length: number): Frame {
+    this._at = offset + lengthSize;
+    this._end = offset + length - checksumSize;
+    const key = this.readKey();
+    const deleted = this._at >= this._end;
+    const value = deleted ? null : this.readValue();
+    return { key, deleted, value, source: this._bytes, offset, length };
   }
 
   readKey(): BoxKey {
@@ -295,6 +301,19 @@ class FrameReader {
   }
 
   private _utf8(size: number): string {
-    return utf8Decoder.decode(this._take(size));
+    const start = this._need(size);
+    const bytes = this._bytes;
+    // Keys and setting values are short ASCII texts; building them directly is much cheaper
+    // than a decoder call each.
+    if (size <= 32) {
+      let text = '';
+      for (let i = start; i < start + size; i++) {
+        const byte = bytes[i];
+        if (byte > 0x7f) return utf8Decoder.decode(bytes.subarray(start, start + size));
+        text += String.fromCharCode(byte);
+      }
+      return text;
+    }
+    return utf8Decoder.decode(bytes.subarray(start, start + size));
   }
 }

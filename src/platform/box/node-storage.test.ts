@@ -39,14 +39,21 @@ describe('the lock of a box on disk', () => {
   });
 
   it.each([
-    ['a process that has ended', () => String(spawnSync(process.execPath, ['-e', '']).pid)],
-    ['no pid (as other builds leave it)', () => ''],
+    ['a process that has ended', String(spawnSync(process.execPath, ['-e', '']).pid)],
+    ['no pid, as other builds leave it', ''],
   ])('takes over a lock left by %s', async (_, holder) => {
-    await fs.writeFile(lockFile(), holder());
+    await fs.writeFile(lockFile(), holder);
+    const anHourAgo = new Date(Date.now() - 3_600_000);
+    await fs.utimes(lockFile(), anHourAgo, anHourAgo);
     const box = await openBox('settings', nodeBoxStorage(directory));
     await box.put('k', 1);
     expect(await fs.readFile(lockFile(), 'utf8')).toBe(String(process.pid));
     await box.close();
+  });
+
+  it('respects a lock without a pid that was made a moment ago', async () => {
+    await fs.writeFile(lockFile(), '');
+    await expect(openBox('settings', nodeBoxStorage(directory))).rejects.toThrow(BoxLockedError);
   });
 
   it('creates a missing directory and insists on being given one', async () => {

@@ -1,4 +1,4 @@
-import { promises as fs } from 'node:fs';
+import { promises as fs, type Stats } from 'node:fs';
 import path from 'node:path';
 import { BoxLockedError, exclusiveBoxLock, type BoxLock, type BoxStorage } from './box-storage';
 
@@ -40,34 +40,51 @@ async function writeDurably(filePath: string, bytes: Uint8Array, flags: 'a' | 'w
 }
 
 /**
- * The lock file holds the pid of the process that has the box open. A lock whose process is gone
- * was left by a crash and is taken over.
+ * The lock file holds the pid of the process that has the box open, and stays open while it does.
+ * A lock whose process is gone was left by a crash and is taken over.
  */
 async function takePidLock(lockPath: string, lockFileName: string): Promise<BoxLock> {
   for (let attempt = 0; attempt < 2; attempt++) {
-    if (await createLockFile(lockPath)) {
-      return exclusiveBoxLock(() => fs.rm(lockPath, { force: true }));
+    const handle = await createLockFile(lockPath);
+    if (handle !== null) {
+      await handle.write(String(process.pid));
+      return exclusiveBoxLock(async () => {
+        await handle.close();
+        await fs.rm(lockPath, { force: true });
+      });
     }
-    const holder = Number.parseInt(await fs.readFile(lockPath, 'utf8').catch(() => ''), 10);
-    if (isRunning(holder)) throw new BoxLockedError(lockFileName, `process ${holder}`);
+    const holder = await lockHolder(lockPath);
+    if (holder !== null) throw new BoxLockedError(lockFileName, holder);
     await fs.rm(lockPath, { force: true });
   }
   throw new BoxLockedError(lockFileName, 'another process');
 }
 
-/** Writes the pid beside the lock, then links it into place, so no one reads a half-made lock. */
-async function createLockFile(lockPath: string): Promise<boolean> {
-  const draft = `${lockPath}.${process.pid}`;
-  await fs.writeFile(draft, String(process.pid));
+async function createLockFile(lockPath: string): Promise<fs.FileHandle | null> {
   try {
-    await fs.link(draft, lockPath);
-    return true;
+    return await fs.open(lockPath, 'wx');
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return null;
     throw error;
-  } finally {
-    await fs.rm(draft, { force: true });
   }
+}
+
+// A process that has just created its lock may not have written its pid yet.
+const pidlessLockGraceMs = 2_000;
+
+/** Who holds the lock, or null when the lock is stale. */
+async function lockHolder(lockPath: string): Promise<string | null> {
+  const [text, stat] = await Promise.all([
+    fs.readFile(lockPath, 'utf8').catch(() => ''),
+    statOrNull(lockPath),
+  ]);
+  if (stat === null) return null;
+  if (text === '') {
+    // Left without a pid, as other builds leave it; stale unless it was made a moment ago.
+    return Date.now() - stat.mtimeMs < pidlessLockGraceMs ? 'a process starting up' : null;
+  }
+  const pid = Number.parseInt(text, 10);
+  return isRunning(pid) ? `process ${pid}` : null;
 }
 
 function isRunning(pid: number): boolean {
@@ -81,7 +98,7 @@ function isRunning(pid: number): boolean {
   }
 }
 
-async function statOrNull(filePath: string): Promise<Awaited<ReturnType<typeof fs.stat>> | null> {
+async function statOrNull(filePath: string): Promise<Stats | null> {
   try {
     return await fs.stat(filePath);
   } catch (error) {

@@ -186,6 +186,16 @@ describe('queries', () => {
     expect(await ids(where('missing', '==', null))).toEqual([]);
   });
 
+  it('sees every write in later filtered queries', async () => {
+    expect(await ids(where('category.id', '==', 'c2'))).toEqual(['b']);
+    await updateDoc(doc(db, 'items', 'a'), { category: { id: 'c2' } });
+    await deleteDoc(doc(db, 'items', 'b'));
+    await setDoc(doc(db, 'items', 'f'), { category: { id: 'c2' } });
+    expect(await ids(where('category.id', '==', 'c2'))).toEqual(['a', 'f']);
+    expect(await ids(where('category.id', '==', 'none'))).toEqual([]);
+    expect(await ids(where('votes', '==', 2), where('isPublic', '==', true))).toEqual(['a', 'e']);
+  });
+
   it('returns documents in id order without orderings', async () => {
     expect(await ids()).toEqual(['a', 'b', 'c', 'd', 'e']);
   });

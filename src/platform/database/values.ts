@@ -24,9 +24,19 @@ export function cloneValue(value: unknown): unknown {
 export function getField(data: unknown, fieldPath: string | readonly string[]): unknown {
   const segments = typeof fieldPath === 'string' ? fieldPath.split('.') : fieldPath;
   let current = data;
-  for (const segment of segments) {
-    if (!isPlainMap(current) || !Object.hasOwn(current, segment)) return undefined;
-    current = current[segment];
+  // Queries call this for every document, so it avoids anything slower than a property test.
+  for (let i = 0; i < segments.length; i++) {
+    if (
+      typeof current !== 'object' ||
+      current === null ||
+      Array.isArray(current) ||
+      current instanceof Timestamp
+    ) {
+      return undefined;
+    }
+    const map = current as { [key: string]: unknown };
+    if (!Object.hasOwn(map, segments[i])) return undefined;
+    current = map[segments[i]];
   }
   return current;
 }

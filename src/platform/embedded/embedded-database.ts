@@ -21,7 +21,8 @@ import { cloneValue, getField, valuesEqual } from '../database/values';
 import { prepareSet, prepareUpdate } from '../database/write-values';
 import { isAllowed, type AccessOperation } from './access-policy';
 import { DocumentStore, decodeValue, encodeValue } from './persistence';
-import { runQuery, type StoredEntry } from './query-engine';
+import { runQuery } from './query-engine';
+import { StoredCollection } from './stored-collection';
 
 export interface EmbeddedDatabaseOptions {
   /** IndexedDB database name; without it the data lives in memory only. */
@@ -82,7 +83,7 @@ function denied(operation: AccessOperation, path: string): DatabaseError {
 
 /** The in-process database engine behind the embedded backend. */
 class EmbeddedEngine implements DatabaseDriver {
-  private readonly collections = new Map<string, Map<string, StoredEntry>>();
+  private readonly collections = new Map<string, StoredCollection>();
   private readonly watchers = new Map<string, Set<Watcher>>();
   private readonly origin = Math.random().toString(36).slice(2);
   private readonly ready: Promise<void>;
@@ -168,7 +169,7 @@ class EmbeddedEngine implements DatabaseDriver {
 
   async runQuery(spec: QuerySpec): Promise<DriverDocument[]> {
     await this.ready;
-    const entries = this.collections.get(spec.collectionPath)?.values() ?? [];
+    const entries = this.collections.get(spec.collectionPath)?.candidates(spec.filters) ?? [];
     if (this.options.accessRules) {
       // As in the cloud rules, a query is allowed only when its filters alone prove that every
       // document it could return is readable: the rule is checked against those filters.
@@ -280,8 +281,8 @@ class EmbeddedEngine implements DatabaseDriver {
       documents?.delete(id);
       return;
     }
-    if (!documents) this.collections.set(collection, (documents = new Map()));
-    documents.set(id, { id, data });
+    if (!documents) this.collections.set(collection, (documents = new StoredCollection()));
+    documents.set(id, data);
   }
 
   /**
@@ -354,7 +355,7 @@ class EmbeddedEngine implements DatabaseDriver {
       await write(path, prepareUpdate(before, fields, this.nextWriteTime()));
     };
     const entries = (collectionPath: string): StoredDocument[] =>
-      [...(this.collections.get(collectionPath)?.values() ?? [])].map((entry) => ({
+      [...(this.collections.get(collectionPath)?.entries.values() ?? [])].map((entry) => ({
         path: `${collectionPath}/${entry.id}`,
         data: cloneValue(entry.data) as Fields,
       }));

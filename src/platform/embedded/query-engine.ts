@@ -21,6 +21,10 @@ export function runQuery(entries: Iterable<StoredEntry>, spec: QuerySpec): Store
   const filters = spec.filters.map((filter) => ({
     path: filter.fieldPath.split('.'),
     value: filter.value,
+    // Strings, booleans and ordinary numbers compare with === (the common case, and fast).
+    simple:
+      ['string', 'boolean'].includes(typeof filter.value) ||
+      (typeof filter.value === 'number' && !Number.isNaN(filter.value)),
   }));
   const orderPaths = spec.orderings.map((ordering) => ordering.fieldPath.split('.'));
   const signs = spec.orderings.map((ordering) => (ordering.direction === 'desc' ? -1 : 1));
@@ -43,7 +47,13 @@ export function runQuery(entries: Iterable<StoredEntry>, spec: QuerySpec): Store
   outer: for (const entry of entries) {
     for (const filter of filters) {
       const value = getField(entry.data, filter.path);
-      if (value === undefined || !valuesEqual(value, filter.value)) continue outer;
+      if (
+        filter.simple
+          ? value !== filter.value
+          : value === undefined || !valuesEqual(value, filter.value)
+      ) {
+        continue outer;
+      }
     }
     const keys: unknown[] = [];
     for (const path of orderPaths) {

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { mkdtempSync, promises as fs, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { bench, describe } from 'vitest';
+import { openBox, type Box } from '../src/platform/box';
+import { encodeFrame } from '../src/platform/box/frame';
+import { nodeBoxStorage } from '../src/platform/box/node-storage';
+
+// Each block sets the box against the bare file operation it stands on, measured in the same run.
+
+const frameCount = 10_000;
+const putCount = 1_000;
+const settingKeys = [
+  'orderBy',
+  'showInGameImportDialog',
+  'defaultCrosshairBackground',
+  'followMeOnTwitchAction',
+];
+const valueOf = (i: number): string | number | boolean =>
+  i % 3 === 0 ? `value ${i}` : i % 3 === 1 ? i : i % 2 === 0;
+
+const openDirectory = mkdtempSync(path.join(os.tmpdir(), 'box-bench-open-'));
+const openLog = path.join(openDirectory, 'bench.hive');
+writeFileSync(
+  openLog,
+  Buffer.concat(
+    Array.from({ length: frameCount }, (_, i) => encodeFrame(`key ${i % 2_000}`, valueOf(i))),
+  ),
+);
+const openStorage = nodeBoxStorage(openDirectory);
+
+describe(`open a box of ${frameCount} frames`, () => {
+  bench('baseline: read the file', async () => {
+    await fs.readFile(openLog);
+  });
+  bench('open the box (and close it)', async () => {
+    await (await openBox('bench', openStorage)).close();
+  });
+});
+
+const putDirectory = mkdtempSync(path.join(os.tmpdir(), 'box-bench-put-'));
+const appendLog = path.join(putDirectory, 'append.hive');
+const sampleFrames = Array.from({ length: putCount }, (_, i) =>
+  encodeFrame(settingKeys[i % settingKeys.length], valueOf(i)),
+);
+let box: Box | undefined;
+
+/** The durable append a put rests on: open, write, flush to disk, close. */
+async function bareAppend(bytes: Uint8Array): Promise<void> {
+  const handle = await fs.open(appendLog, 'a');
+  try {
+    await handle.write(bytes);
+    await handle.datasync();
+  } finally {
+    await handle.close();
+  }
+}
+
+describe(`${putCount} puts`, () => {
+  bench('baseline: append the same frames to a file', async () => {
+    for (const frame of sampleFrames) await bareAppend(frame);
+  });
+  bench(
+    'put into the box',
+    async () => {
+      const target = box as Box;
+      for (let i = 0; i < putCount; i++) {
+        await target.put(settingKeys[i % settingKeys.length], valueOf(i));
+      }
+    },
+    {
+      setup: async () => {
+        box = await openBox('bench', nodeBoxStorage(putDirectory));
+      },
+      teardown: async () => {
+        await box?.close();
+      },
+    },
+  );
+});
