@@ -1,3 +1,5 @@
+import type { Crosshair, ErLines } from '../../models/my-crosshair';
+
 /**
  * What the preview draws, as plain data: the rectangles and colours of the three painters for a
  * profile. The SVG painters and the canvas capture both draw from these, so a shared picture
@@ -15,31 +17,37 @@ const cy = painterSize / 2;
 /** The extra spread of a line group while its firing error (or the crosshair override) is on. */
 const firingErrorSpread = 4;
 
-/** The colour and outline settings of a profile that the drawing reads. */
-export interface DrawnCrosshair {
-  readonly crosshairColor: string;
-  readonly customColorCode: string;
-  readonly isCustomColor: boolean;
-  readonly outlines: boolean;
-  readonly outlineOpacity: number;
-  readonly outlineThickness: number;
-  readonly centerDot: boolean;
-  readonly centerDotOpacity: number;
-  readonly centerDotThickness: number;
-  readonly overrideFiringErrorOffsetWithCrosshairOffset: boolean;
-}
+/** The colour, outline and dot settings of a profile that the drawing reads. */
+export type DrawnCrosshair = Readonly<
+  Pick<
+    Crosshair,
+    | 'crosshairColor'
+    | 'customColorCode'
+    | 'isCustomColor'
+    | 'outlines'
+    | 'outlineOpacity'
+    | 'outlineThickness'
+    | 'centerDot'
+    | 'centerDotOpacity'
+    | 'centerDotThickness'
+    | 'overrideFiringErrorOffsetWithCrosshairOffset'
+  >
+>;
 
 /** The settings of one line group that the drawing reads. */
-export interface DrawnLines {
-  readonly shows: boolean;
-  readonly opacity: number;
-  readonly length: number;
-  readonly verticalLength: number;
-  readonly linkedLength: boolean;
-  readonly thickness: number;
-  readonly offset: number;
-  readonly firingError: boolean;
-}
+export type DrawnLines = Readonly<
+  Pick<
+    ErLines,
+    | 'shows'
+    | 'opacity'
+    | 'length'
+    | 'verticalLength'
+    | 'linkedLength'
+    | 'thickness'
+    | 'offset'
+    | 'firingError'
+  >
+>;
 
 /** The part of a profile the preview draws; movement error and the multipliers do not show. */
 export interface DrawnProfile {
