@@ -67,11 +67,15 @@ function PreviewLayout({
   useEffect(() => {
     if (carousel === undefined) return;
     const onSelect = () => {
-      const page = carousel.selectedScrollSnap();
-      if (page === pageRef.current) return;
-      pageRef.current = page;
-      setPage(page);
-      if (rememberBackground) void rememberBackgroundIndex(page);
+      const selected = carousel.selectedScrollSnap();
+      if (selected === pageRef.current) return;
+      pageRef.current = selected;
+      setPage(selected);
+      if (rememberBackground) {
+        rememberBackgroundIndex(selected).catch((error: unknown) =>
+          console.error('The background choice was not saved:', error),
+        );
+      }
     };
     carousel.on('select', onSelect);
     return () => {
