@@ -1,10 +1,12 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { analytics } from '../platform/analytics';
+import type { Timestamp } from '../platform/database/timestamp';
 import { urlLauncher } from '../platform/device';
 import type { SnackBarAction, SnackBarBehavior } from '../ui/shared/snack-bar/snack-bar-queue';
 import { Constants } from './constants';
 import { debugLog } from './debug-log';
 import { colorHexToString, trueOrFalseToString } from './display-names';
+import { elapsedTimeText } from './elapsed-time';
 import { type ArgbColor, hexCodeToArgb, isValidHexChar, isValidHexColor } from './hex-color';
 import { doubleToString, keepStringValueInRange } from './number-format';
 import { customColorNumber, presetColorNumber } from './preset-colors';
@@ -121,5 +123,20 @@ export class Functions {
 
   static getRandomHexColor(): string {
     return getRandomHexColor();
+  }
+
+  // --- Dates ------------------------------------------------------------------------------
+
+  /**
+   * The age of a post: "A moment ago", whole minutes (" m"), hours (" h") or days (" d"), and
+   * from a week on its date as dd/MM/yyyy; "Publicando..." while the server has not stamped it.
+   * The catalogue of the user's language stands for the screen's context.
+   */
+  static getElapsedTimeFromTimestamp(
+    l10n: AppLocalizations,
+    timestamp: Timestamp | null,
+    options: { now?: Date } = {},
+  ): string {
+    return elapsedTimeText(l10n, timestamp, options.now);
   }
 }
