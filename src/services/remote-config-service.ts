@@ -1,4 +1,11 @@
-import { remoteConfig, type RemoteConfig } from '../platform/remote-config';
+import { remoteConfig, type RemoteConfig, type RemoteConfigValue } from '../platform/remote-config';
+
+/** The values in force until a fetch succeeds (and for any key the service does not send). */
+export const remoteConfigDefaults: Readonly<Record<string, RemoteConfigValue>> = {
+  enableCommunityCrosshairsBanners: true,
+  enableVotes: true,
+  communityBannerFrequency: 4,
+};
 
 /** The remote configuration client; start-up runs `init` without waiting for it. */
 export class RemoteConfigService {
@@ -7,6 +14,7 @@ export class RemoteConfigService {
   }
 
   static async init(): Promise<void> {
+    RemoteConfigService.remoteConfig.setDefaults(remoteConfigDefaults);
     await RemoteConfigService.remoteConfig.fetchAndActivate();
   }
 }
