@@ -1,8 +1,128 @@
-/** The community tab of the main screen; it stands as a placeholder until it is built. */
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useRef, type Ref } from 'react';
+import type { MyCrosshair } from '../../../../models/my-crosshair';
+import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
+import { useWatch } from '../../../../providers/provider-hooks';
+import { RemoteConfigService } from '../../../../services/remote-config-service';
+import { MyStyles, useWindowWidth } from '../../../../utils/styles';
+import { CommunityAppBar } from './community-app-bar';
+import { CommunityBanner } from './community-banner';
+import { CommunityCrosshairListItem } from './community-crosshair-list-item';
+import { EmptyList } from './empty-list';
+import { FiltersAndOrderBy } from './filters-and-order-by';
+import { isBannerPosition, gridColumns } from './community-layout';
+import './community.css';
+
+const logFailure = (error: unknown) =>
+  console.error('Loading the community crosshairs failed:', error);
+
+/**
+ * The community tab: public crosshairs of all users as cards, a list on phones (with banners
+ * between cards) and a grid on wider screens. Pulling down reloads the list; scrolling to the
+ * very end loads the next page.
+ */
 export function CommunityCrosshairsScreen() {
+  const crosshairsProvider = useWatch(CrosshairsProvider);
+  const width = useWindowWidth();
+  const content = useRef<HTMLIonContentElement>(null);
+  const crosshairs = crosshairsProvider.communityCrosshairs;
+  const isEmpty = crosshairs.length === 0;
+  const isPhone = MyStyles.isMobile(width);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    // The list empties and shows its own loading indicator, so the pull indicator goes at once.
+    crosshairsProvider.loadCommunityCrosshairs({ clearFirst: true }).catch(logFailure);
+    event.detail.complete();
+  };
+
+  const onScroll = async () => {
+    const scroller = await content.current?.getScrollElement();
+    if (scroller === undefined) return;
+    // At the very end only; rounding absorbs the fractions of a pixel of scaled screens.
+    const atEnd = Math.ceil(scroller.scrollTop + scroller.clientHeight) >= scroller.scrollHeight;
+    if (atEnd) crosshairsProvider.loadMoreCommunityCrosshairs().catch(logFailure);
+  };
+
   return (
-    <div className="ion-padding" data-tab="CommunityCrosshairsScreen">
-      <h2>CommunityCrosshairsScreen</h2>
+    <div className="community-screen" data-tab="CommunityCrosshairsScreen">
+      <CommunityAppBar />
+      {/* The grid's filters stay in place above it; the list's scroll with the cards. */}
+      {!isEmpty && !isPhone && (
+        <div className="community-screen__grid-filters">
+          <FiltersAndOrderBy />
+        </div>
+      )}
+      <IonContent
+        ref={content as Ref<HTMLIonContentElement>}
+        className="community-screen__content"
+        scrollEvents
+        onIonScroll={() => void onScroll()}
+      >
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {isEmpty ? (
+          <EmptyList />
+        ) : isPhone ? (
+          <ListView
+            crosshairs={crosshairs}
+            width={width}
+            bannerFrequency={Math.trunc(
+              RemoteConfigService.remoteConfig.getNumber('communityBannerFrequency'),
+            )}
+          />
+        ) : (
+          <GridView crosshairs={crosshairs} columns={gridColumns(width)} />
+        )}
+      </IonContent>
+    </div>
+  );
+}
+
+function ListView({
+  crosshairs,
+  width,
+  bannerFrequency,
+}: {
+  crosshairs: MyCrosshair[];
+  width: number;
+  bannerFrequency: number;
+}) {
+  const cardHeight = Math.max(0, width - 50);
+  return (
+    <div className="community-list">
+      {crosshairs.map((crosshair, index) => (
+        <div key={crosshair.id} className="community-list__item">
+          {index === 0 && <FiltersAndOrderBy />}
+          {isBannerPosition(index, bannerFrequency) && <CommunityBanner />}
+          <CommunityCrosshairListItem crosshair={crosshair} height={cardHeight} />
+        </div>
+      ))}
+      {/* Always at the end, also when no further page exists. */}
+      <div className="community-list__item community-list__loading">
+        <IonSpinner />
+      </div>
+    </div>
+  );
+}
+
+function GridView({ crosshairs, columns }: { crosshairs: MyCrosshair[]; columns: number }) {
+  return (
+    <div
+      className="community-grid"
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
+      {crosshairs.map((crosshair) => (
+        <div key={crosshair.id} className="community-grid__cell">
+          <CommunityCrosshairListItem crosshair={crosshair} />
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,0 +1,107 @@
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { cloudUploadOutline, person, shareSocialOutline } from 'ionicons/icons';
+import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../l10n/localizations-context';
+import type { MyCrosshair } from '../../../../models/my-crosshair';
+import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
+import { MainProvider } from '../../../../providers/main-provider';
+import { useRead } from '../../../../providers/provider-hooks';
+import { UsersProvider } from '../../../../providers/users-provider';
+import { RemoteConfigService } from '../../../../services/remote-config-service';
+import { Functions } from '../../../../utils/functions';
+import { CrosshairPreview } from '../../../shared/crosshair-preview';
+import { ExportCrosshairProfileCodeButton } from '../../../shared/export-button';
+import { ScreenshotController } from '../../../shared/screenshot-controller';
+import { openCrosshairInEditor, openOwnerProfile, shareCrosshair } from './card-actions';
+import { useElementHeight } from './use-element-height';
+import { VoteButtons } from './vote-buttons';
+
+/** The preview's own band under its drawing area, which the card's space already includes. */
+const previewBottomSpace = 20;
+
+/** Keeps a tap on one of the card's own controls (or a dialog they open) from opening it. */
+function OwnTap({ children, className }: { children: ReactNode; className?: string }) {
+  const stop = (event: MouseEvent) => event.stopPropagation();
+  return (
+    <div className={className} onClick={stop}>
+      {children}
+    </div>
+  );
+}
+
+export interface CommunityCrosshairListItemProps {
+  crosshair: MyCrosshair;
+  /** The card's height; without one it fills the height it is given (a grid cell). */
+  height?: number;
+}
+
+/**
+ * One community crosshair: its owner and age, the votes, its name and preview, and the share
+ * and copy-code actions. A tap anywhere else opens it in the editor.
+ */
+export function CommunityCrosshairListItem({ crosshair, height }: CommunityCrosshairListItemProps) {
+  const l10n = useAppLocalizations();
+  const crosshairsProvider = useRead(CrosshairsProvider);
+  const mainProvider = useRead(MainProvider);
+  const usersProvider = useRead(UsersProvider);
+  const [screenshotController] = useState(() => new ScreenshotController());
+  const previewSlot = useRef<HTMLDivElement>(null);
+  const previewHeight = Math.max(0, useElementHeight(previewSlot) - previewBottomSpace);
+  const enableVotes = RemoteConfigService.remoteConfig.getBoolean('enableVotes');
+  const age = Functions.getElapsedTimeFromTimestamp(l10n, crosshair.createdAt);
+
+  return (
+    <article
+      className="community-card ion-activatable"
+      style={height === undefined ? undefined : { height }}
+      data-crosshair-id={crosshair.id}
+      aria-label={crosshair.name}
+      onClick={() => openCrosshairInEditor(crosshairsProvider, crosshair)}
+    >
+      <IonRippleEffect />
+      <div className="community-card__header">
+        <OwnTap>
+          <button
+            type="button"
+            className="community-card__avatar"
+            aria-label={crosshair.user.fullName}
+            onClick={() =>
+              openOwnerProfile(crosshair, { main: mainProvider, users: usersProvider })
+            }
+          >
+            <IonIcon icon={person} aria-hidden="true" />
+          </button>
+        </OwnTap>
+        <div className="community-card__owner">
+          <div className="community-card__owner-name">{crosshair.user.fullName}</div>
+          <div className="community-card__subtitle">{`${age} • ${crosshair.category.name}`}</div>
+        </div>
+        {enableVotes && (
+          <OwnTap className="community-card__votes">
+            <VoteButtons crosshair={crosshair} />
+          </OwnTap>
+        )}
+      </div>
+      <div className="community-card__name">{crosshair.name}</div>
+      <div ref={previewSlot} className="community-card__preview">
+        <CrosshairPreview
+          crosshair={crosshair}
+          height={previewHeight}
+          screenshotController={screenshotController}
+        />
+      </div>
+      <OwnTap className="community-card__actions">
+        <IonButton
+          fill="clear"
+          className="community-card__share"
+          onClick={() => shareCrosshair(crosshairsProvider, crosshair)}
+        >
+          <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+          {l10n.share}
+        </IonButton>
+        <div className="community-card__divider" aria-hidden="true" />
+        <ExportCrosshairProfileCodeButton crosshair={crosshair} icon={cloudUploadOutline} />
+      </OwnTap>
+    </article>
+  );
+}

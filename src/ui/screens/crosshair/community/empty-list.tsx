@@ -1,0 +1,27 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { sadOutline } from 'ionicons/icons';
+import { useAppLocalizations } from '../../../../l10n/localizations-context';
+import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
+import { useWatch } from '../../../../providers/provider-hooks';
+import { FiltersAndOrderBy } from './filters-and-order-by';
+
+/** The filters over a loading indicator while the first page loads, else over "No results". */
+export function EmptyList() {
+  const l10n = useAppLocalizations();
+  const { isLoading } = useWatch(CrosshairsProvider);
+  return (
+    <div className="community-empty">
+      <FiltersAndOrderBy />
+      {isLoading ? (
+        <div className="community-empty__body">
+          <IonSpinner />
+        </div>
+      ) : (
+        <div className="community-empty__body">
+          <IonIcon icon={sadOutline} aria-hidden="true" style={{ fontSize: 50 }} />
+          <div className="community-empty__text">{l10n.noResults}</div>
+        </div>
+      )}
+    </div>
+  );
+}
