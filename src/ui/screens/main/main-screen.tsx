@@ -12,6 +12,7 @@ import {
 } from '@ionic/react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { Constants } from '../../../utils/constants';
+import { CommunityCrosshairsScreen } from '../crosshair/community/community-crosshairs-screen';
 import { RouteName } from '../../../utils/route-names';
 import { BackgroundSetting } from './background-setting';
 import { DefaultProfileExport } from './default-profile-export';
@@ -51,6 +52,10 @@ export function MainScreen() {
             </IonItem>
           ))}
         </IonList>
+        {/* The first tab, until the main screen hosts it. */}
+        <section aria-label={l10n.community} style={{ height: '100vh' }}>
+          <CommunityCrosshairsScreen />
+        </section>
       </IonContent>
     </IonPage>
   );
