@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../l10n/app-localizations';
 import { AppLocalizationsEn } from '../l10n/app-localizations-en';
 import { AppLocalizationsEs } from '../l10n/app-localizations-es';
 import { AppLocalizationsEsEs } from '../l10n/app-localizations-es-es';
@@ -6,12 +7,12 @@ import { AppLocalizationsPt } from '../l10n/app-localizations-pt';
 import { Timestamp } from '../platform/database/timestamp';
 import { Functions } from './functions';
 
-const en = new AppLocalizationsEn();
+const en: AppLocalizations = new AppLocalizationsEn();
 // Local noon, so that the date of every timestamp below is the same in any time zone offset
 // of less than half a day.
 const now = new Date(2026, 11, 19, 12, 0, 0);
 const ago = (millis: number) => Timestamp.fromMillis(now.getTime() - millis);
-const age = (timestamp: Timestamp | null, l10n = en) =>
+const age = (timestamp: Timestamp | null, l10n: AppLocalizations = en) =>
   Functions.getElapsedTimeFromTimestamp(l10n, timestamp, { now });
 
 const second = 1000;
@@ -49,7 +50,7 @@ describe('Functions.getElapsedTimeFromTimestamp', () => {
     expect(age(ago(30 * day), l10n)).toBe('19/11/2026');
   });
 
-  it.each([en, new AppLocalizationsPt()])(
+  it.each<AppLocalizations>([en, new AppLocalizationsPt()])(
     'shows "Publicando..." in every language while the server has not stamped the time',
     (l10n) => {
       expect(age(null, l10n)).toBe('Publicando...');

@@ -76,23 +76,19 @@ export function VoteButtons({ crosshair }: { crosshair: MyCrosshair }) {
   };
 
   const voted = votedDirection(vote);
+  // Ionic's buttons take data and aria attributes only when they first render, so the state
+  // that changes sits on a plain element around each.
   const arrow = (direction: VoteDirection) => (
-    <IonButton
-      fill="clear"
-      size="small"
-      className="vote-buttons__arrow"
-      data-vote={direction}
-      aria-pressed={voted === direction}
-      aria-disabled={loading}
-      onClick={() => onTap(direction).catch(logFailure)}
-    >
-      <IonIcon
-        slot="icon-only"
-        icon={direction === 'up' ? arrowUp : arrowDown}
-        aria-hidden="true"
-        style={{ fontSize: 20, color: voted === direction ? `#${MyColors.accent}` : '#fff' }}
-      />
-    </IonButton>
+    <span className="vote-buttons__arrow" data-vote={direction} data-voted={voted === direction}>
+      <IonButton fill="clear" size="small" onClick={() => onTap(direction).catch(logFailure)}>
+        <IonIcon
+          slot="icon-only"
+          icon={direction === 'up' ? arrowUp : arrowDown}
+          aria-hidden="true"
+          style={{ fontSize: 20, color: voted === direction ? `#${MyColors.accent}` : '#fff' }}
+        />
+      </IonButton>
+    </span>
   );
 
   return (

@@ -1,0 +1,201 @@
+import { expect, test, type Page } from '@playwright/test';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+// The community tab is the first screen of the home route.
+const community = (page: Page) => page.locator('[data-tab="CommunityCrosshairsScreen"]');
+const cards = (page: Page) => community(page).locator('article.community-card');
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
+const cardNames = (page: Page) => community(page).locator('.community-card__name');
+const voteCount = (page: Page, name: string) => card(page, name).getByTestId('vote-count');
+const arrow = (page: Page, name: string, direction: 'up' | 'down') =>
+  card(page, name).locator(`[data-vote="${direction}"]`);
+
+const seededNewestFirst = ['Everyday Green', 'Party Time', 'Long Range', 'Tight Cyan', 'Clean Dot'];
+
+async function choose(page: Page, selectIndex: number, option: string): Promise<void> {
+  await community(page).locator('.community-filters ion-select').nth(selectIndex).click();
+  await page.locator('ion-popover').getByText(option, { exact: true }).click();
+}
+
+/**
+ * Changes the crosshairs the embedded backend has stored in this browser, then starts the app
+ * again so it reads them: `extra` public copies of a seeded crosshair, older than every seeded
+ * one, or none at all.
+ */
+async function rewriteCrosshairs(page: Page, change: { extra: number } | 'remove all') {
+  await page.evaluate(
+    (change) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('helmark-embedded-database');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const transaction = database.transaction('documents', 'readwrite');
+          const store = transaction.objectStore('documents');
+          const all = store.getAll();
+          all.onsuccess = () => {
+            type Row = { path: string; data: { [key: string]: unknown } };
+            const rows = (all.result as Row[]).filter((row) =>
+              /^crosshairs\/[^/]+$/.test(row.path),
+            );
+            if (change === 'remove all') {
+              for (const row of rows) store.delete(row.path);
+              return;
+            }
+            const model = rows.find((row) => row.path === 'crosshairs/seed-crosshair-everyday')!;
+            for (let i = 0; i < change.extra; i++) {
+              const id = `extra-${String(i).padStart(2, '0')}`;
+              // Each a day older than the one before, all before the seeded ones (2024).
+              const createdAt = { __timestamp__: [1_600_000_000 - i * 86_400, 0] };
+              store.put({
+                path: `crosshairs/${id}`,
+                data: { ...model.data, id, name: `Extra ${i + 1}`, numberOfVotes: 0, createdAt },
+              });
+            }
+          };
+          transaction.oncomplete = () => {
+            database.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    change,
+  );
+  await page.reload();
+}
+
+async function signInThroughChooser(page: Page, name: string, email: string): Promise<void> {
+  const loginScreen = page.locator('.ion-page[data-route="/LoginScreen"]');
+  await loginScreen.getByRole('button', { name: 'Login with Google' }).click();
+  const chooser = page.getByTestId('account-chooser');
+  await chooser.getByLabel('Name').fill(name);
+  await chooser.getByLabel('E-mail').fill(email);
+  await chooser.getByRole('button', { name: 'Add account' }).click();
+  await expect(loginScreen).toBeHidden();
+}
+
+test('the seeded community shows newest first, with owner, age, category and votes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(cardNames(page)).toHaveText(seededNewestFirst);
+  const newest = card(page, 'Everyday Green');
+  await expect(newest.locator('.community-card__owner-name')).toHaveText('Rook Bellamy');
+  await expect(newest.locator('.community-card__subtitle')).toHaveText('30/07/2024 • Normal');
+  await expect(voteCount(page, 'Clean Dot')).toHaveText('2');
+  await expect(voteCount(page, 'Party Time')).toHaveText('-1');
+  await expect(newest.locator('.crosshair-preview svg').first()).toBeVisible();
+  await expect(newest.getByRole('button', { name: 'Copy code' })).toBeVisible();
+  await expect(newest.getByRole('button', { name: 'Share' })).toBeVisible();
+});
+
+test('the order and category choosers reload the list, and the order is remembered', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(cardNames(page)).toHaveText(seededNewestFirst);
+
+  await choose(page, 1, 'Most Popular');
+  await expect(cardNames(page)).toHaveText([
+    'Clean Dot',
+    'Tight Cyan',
+    'Everyday Green',
+    'Long Range',
+    'Party Time',
+  ]);
+
+  await choose(page, 0, 'Sniper');
+  await expect(cardNames(page)).toHaveText(['Long Range']);
+  await choose(page, 0, 'All');
+  await expect(cardNames(page)).toHaveText([
+    'Clean Dot',
+    'Tight Cyan',
+    'Everyday Green',
+    'Long Range',
+    'Party Time',
+  ]);
+
+  await page.reload();
+  await expect(cardNames(page).first()).toHaveText('Clean Dot');
+});
+
+test('scrolling to the very end loads the next pages of 6', async ({ page }) => {
+  await page.goto('/');
+  await expect(cardNames(page)).toHaveCount(5);
+  await rewriteCrosshairs(page, { extra: 10 });
+  await expect(cardNames(page)).toHaveCount(6);
+
+  const content = community(page).locator('ion-content.community-screen__content');
+  for (const expected of [12, 15]) {
+    await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+    await expect(cardNames(page)).toHaveCount(expected);
+  }
+  await expect(cardNames(page).last()).toHaveText('Extra 10');
+});
+
+test('with nothing published the filters stand over "No results"', async ({ page }) => {
+  await page.goto('/');
+  await expect(cardNames(page)).toHaveCount(5);
+  await rewriteCrosshairs(page, 'remove all');
+  await expect(community(page).getByText('No results', { exact: true })).toBeVisible();
+  await expect(community(page).locator('.community-filters ion-select')).toHaveCount(2);
+  await expect(cards(page)).toHaveCount(0);
+});
+
+test('voting needs an account; signed in, up and down move the count at once', async ({ page }) => {
+  await page.goto('/');
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('0');
+  await arrow(page, 'Everyday Green', 'up').click();
+  await expect(page).toHaveURL(/\/LoginScreen$/);
+  await signInThroughChooser(page, 'Vera Voter', 'vera@example.com');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('0');
+
+  await arrow(page, 'Everyday Green', 'up').click();
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('1');
+  await expect(arrow(page, 'Everyday Green', 'up')).toHaveAttribute('data-voted', 'true');
+
+  await arrow(page, 'Everyday Green', 'down').click();
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('-1');
+  await expect(arrow(page, 'Everyday Green', 'down')).toHaveAttribute('data-voted', 'true');
+  await expect(arrow(page, 'Everyday Green', 'up')).toHaveAttribute('data-voted', 'false');
+
+  // The database counted the vote too: a fresh start shows it, and the user's own vote.
+  await page.reload();
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('-1');
+  await expect(arrow(page, 'Everyday Green', 'down')).toHaveAttribute('data-voted', 'true');
+
+  // Tapping the lit arrow withdraws the vote.
+  await arrow(page, 'Everyday Green', 'down').click();
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('0');
+  await expect(arrow(page, 'Everyday Green', 'down')).toHaveAttribute('data-voted', 'false');
+});
+
+test('"Copy code" copies the crosshair\'s code without opening it', async ({ page }) => {
+  await page.goto('/');
+  await card(page, 'Tight Cyan').getByRole('button', { name: 'Copy code' }).click();
+  const dialog = page.locator('ion-modal.export-help-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Export Profile Code' })).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^0;P;/);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a card opens the editor, its avatar the owner\'s profile, "Share" the share screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await card(page, 'Tight Cyan').locator('.community-card__name').click();
+  await expect(page).toHaveURL(/\/CreateCrosshairScreen$/);
+
+  await page.goto('/');
+  await card(page, 'Party Time').getByRole('button', { name: 'Nova Quill' }).click();
+  await expect(page).toHaveURL(/\/OthersProfileScreen$/);
+
+  await page.goto('/');
+  await card(page, 'Long Range').getByRole('button', { name: 'Share' }).click();
+  await expect(page).toHaveURL(/\/ShareCrosshairScreen$/);
+});
