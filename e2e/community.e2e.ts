@@ -44,7 +44,10 @@ async function rewriteCrosshairs(page: Page, change: { extra: number } | 'remove
               return;
             }
             const model = rows.find((row) => row.path === 'crosshairs/seed-crosshair-everyday');
-            if (model === undefined) throw new Error('The seeded crosshair is missing');
+            if (model === undefined) {
+              reject(new Error('The seeded crosshair is missing'));
+              return;
+            }
             for (let i = 0; i < change.extra; i++) {
               const id = `extra-${String(i).padStart(2, '0')}`;
               // Each a day older than the one before, all before the seeded ones (2024).
