@@ -203,3 +203,79 @@ test('a card opens the editor, its avatar the owner\'s profile, "Share" the shar
   await card(page, 'Long Range').getByRole('button', { name: 'Share' }).click();
   await expect(page).toHaveURL(/\/ShareCrosshairScreen$/);
 });
+
+test('phones show the app bar, a banner space before every 4th card and a loading end', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the list layout is the phone layout');
+  await page.goto('/');
+  await expect(cardNames(page)).toHaveCount(5);
+  await rewriteCrosshairs(page, { extra: 10 });
+  const content = community(page).locator('ion-content.community-screen__content');
+  for (const expected of [12, 15]) {
+    await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+    await expect(cardNames(page)).toHaveCount(expected);
+  }
+  await expect(community(page).locator('.community-app-bar__icon')).toBeVisible();
+  // Banners stand before cards 4, 8 and 12 (counting from 0).
+  const itemsWithBanner = community(page).locator('.community-list__item', {
+    has: page.getByTestId('community-banner'),
+  });
+  await expect(itemsWithBanner.locator('.community-card__name')).toHaveText([
+    'Clean Dot',
+    'Extra 4',
+    'Extra 8',
+  ]);
+  await expect(community(page).locator('.community-list__loading ion-spinner')).toBeAttached();
+});
+
+test('wide screens show a grid without the app bar, banners or the loading end', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'desktop', 'the grid is the wide layout');
+  await page.goto('/');
+  await expect(cardNames(page)).toHaveCount(5);
+  await expect(community(page).locator('.community-app-bar__icon')).toHaveCount(0);
+  await expect(community(page).getByTestId('community-banner')).toHaveCount(0);
+  // 1280 wide: three square cells a row, each card inset 10 at both sides.
+  const boxes = await cards(page).evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect().top),
+  );
+  expect(boxes.filter((top) => top === boxes[0])).toHaveLength(3);
+  const first = await cards(page).first().boundingBox();
+  expect(first).not.toBeNull();
+  expect(Math.abs((first?.width ?? 0) + 20 - (first?.height ?? 0))).toBeLessThan(2);
+});
+
+test('pulling the list down empties it and loads the first page again', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'pulling is a touch gesture');
+  await page.goto('/');
+  await expect(cardNames(page)).toHaveCount(5);
+  // A mark on a card that only this card element carries: a reload builds new ones.
+  await cards(page)
+    .first()
+    .evaluate((element) => element.setAttribute('data-mark', 'old'));
+
+  const content = community(page).locator('ion-content.community-screen__content');
+  await community(page).scrollIntoViewIfNeeded();
+  const box = await content.boundingBox();
+  if (box === null) throw new Error('The community list is not on screen');
+  const x = box.x + box.width / 2;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.y + 20);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', box.y + 20 + step * 25);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', box.y + 320);
+
+  await expect(cards(page).first()).not.toHaveAttribute('data-mark', 'old');
+  await expect(cardNames(page)).toHaveText(seededNewestFirst);
+});
