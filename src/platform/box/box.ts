@@ -40,7 +40,6 @@ const compactionMinRatio = 0.15;
  */
 export async function openBox(name: string, storage: BoxStorage): Promise<Box> {
   const files = boxFileNames(name);
-  await storage.ensureDirectory();
   const lock = await storage.lock(files.lock);
   try {
     const box = new LogBox(name, storage, lock, files);
