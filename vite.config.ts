@@ -14,6 +14,15 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      // Ionic's packages do not call themselves free of side effects, so every component of it
+      // would ship whether used or not; treating its modules as pure keeps only what the app
+      // imports. Stylesheets act only by being imported, so they always stay.
+      treeshake: {
+        moduleSideEffects: (id) =>
+          id.endsWith('.css') || !/node_modules\/@ionic\/(core|react)\//.test(id),
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -2,17 +2,49 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
+import './ui/theme.css';
 
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate, Route } from 'react-router-dom';
+import { LocalizationsProvider } from './l10n/localizations-context';
+import { accountChooserRequests } from './platform/auth/embedded/account-chooser';
 import { MainScreen } from './ui/screens/main/main-screen';
+import { AccountChooserSheet } from './ui/shared/account-chooser/account-chooser-sheet';
+import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
+import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
+import { Constants } from './utils/constants';
+import { homeRoute, Routes } from './utils/routes';
 
-setupIonicReact({ mode: 'md' });
-
-export function App() {
+/**
+ * The root: theme, languages, the named routes over the main screen, and the overlay host.
+ * State objects are made on first look-up by the registry, not here.
+ */
+export function MyApp() {
   return (
-    <IonApp>
-      <MainScreen />
-    </IonApp>
+    <LocalizationsProvider>
+      <IonApp>
+        <IonReactRouter>
+          <NavigatorKeyBinding />
+          <AnalyticsObserver />
+          <IonRouterOutlet>
+            <Route path={homeRoute} element={<MainScreen />} />
+            {Object.entries(Routes.routes).map(([path, Screen]) => (
+              <Route key={path} path={path} element={<Screen />} />
+            ))}
+            {/* A name that is not a route (say, "/QrScannerScreen") leads home. */}
+            <Route path="*" element={<Navigate to={homeRoute} replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+        {/* The embedded backend's Google chooser; it stays closed on Firebase. */}
+        <AccountChooserSheet requests={accountChooserRequests} />
+        <SnackBarHost queue={Constants.navigatorKey.snackBars} />
+      </IonApp>
+    </LocalizationsProvider>
   );
 }

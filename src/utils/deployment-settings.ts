@@ -10,3 +10,9 @@ export const defaultCategoryId = setting(
   import.meta.env.VITE_DEFAULT_CATEGORY_ID,
   'yPxoP8K6vrtdanonYSE1',
 );
+
+/** Address of the terms of service and privacy policy page, published in `system/general`. */
+export const termsOfServiceAndPrivacyPolicyUrl = setting(
+  import.meta.env.VITE_TERMS_OF_SERVICE_AND_PRIVACY_POLICY_URL,
+  'https://example.com/helmark-crosshair-generator/terms-and-privacy',
+);

@@ -1,0 +1,40 @@
+import { initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
+import { auth } from 'firebase-functions/v1';
+import { onDocumentWritten } from 'firebase-functions/v2/firestore';
+import {
+  deleteAccountData,
+  documentTriggers,
+  type DocumentTrigger,
+} from '../../src/platform/backend-rules';
+import { adminStore } from './admin-store';
+
+// Each backend rule becomes one Cloud Function on its document pattern; the rules are the same
+// code the embedded backend runs after its writes.
+
+initializeApp();
+const store = adminStore(getFirestore());
+
+function deploy(trigger: DocumentTrigger) {
+  return onDocumentWritten(trigger.pattern, async (event) => {
+    const change = event.data;
+    if (!change) return;
+    await trigger.run(
+      {
+        path: change.after.ref.path,
+        params: event.params as Record<string, string>,
+        before: change.before.exists ? (change.before.data() ?? {}) : null,
+        after: change.after.exists ? (change.after.data() ?? {}) : null,
+      },
+      store,
+    );
+  });
+}
+
+const [countVotes, deleteCrosshairVotes, mirrorBlockedBy, mirrorPublicUser] =
+  documentTriggers.map(deploy);
+
+export { countVotes, deleteCrosshairVotes, mirrorBlockedBy, mirrorPublicUser };
+
+/** Deleting an authentication account removes the data it leaves behind. */
+export const deleteAccount = auth.user().onDelete((user) => deleteAccountData(store, user.uid));

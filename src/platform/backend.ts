@@ -1,0 +1,108 @@
+import { auth } from './auth';
+import { accountChooserRequests } from './auth/embedded/account-chooser';
+import { EmbeddedAuth } from './auth/embedded/embedded-auth';
+import { setSignedInUserIdSource } from './auth/signed-in-user';
+import { deleteAccountData, documentTriggers } from './backend-rules';
+import type { Database } from './database/types';
+import {
+  embeddedBackendStore,
+  openEmbeddedDatabase,
+  type EmbeddedDatabaseOptions,
+} from './embedded/embedded-database';
+import { seedDatabase } from './embedded/seed';
+import { firebaseSettings, type Environment } from './firebase-settings';
+import { messaging } from './messaging';
+import { EmbeddedMessaging } from './messaging/embedded-messaging';
+
+// Which adapters serve the ports in this run: chosen once at start-up, Firebase when its
+// settings are present, the embedded backend otherwise. Other ports add their member here.
+
+export type BackendKind = 'embedded' | 'firebase';
+
+interface Backend {
+  readonly kind: BackendKind;
+  readonly database: Database;
+}
+
+/** The IndexedDB database of the app's embedded backend. */
+export const embeddedDatabaseName = 'helmark-embedded-database';
+
+let current: Backend | null = null;
+let embeddedUserId: () => string | null = () => null;
+
+function backend(): Backend {
+  if (!current) throw new Error('No backend: start-up calls startBackend() first');
+  return current;
+}
+
+export function getDatabase(): Database {
+  return backend().database;
+}
+
+export function getBackendKind(): BackendKind {
+  return backend().kind;
+}
+
+/** The embedded auth tells the embedded database's access rules who is signed in. */
+export function connectEmbeddedAuth(currentUserId: () => string | null): void {
+  embeddedUserId = currentUserId;
+}
+
+/** The embedded backend as the app runs it, minus storage: rules on, backend rules running. */
+export function embeddedAppOptions(): EmbeddedDatabaseOptions {
+  return {
+    accessRules: true,
+    currentUserId: () => embeddedUserId(),
+    backendRules: documentTriggers,
+  };
+}
+
+/** The embedded accounts live in this browser's local storage, beside the embedded database. */
+export const embeddedAccountsKey = `${embeddedDatabaseName}:accounts`;
+
+/** Chooses and opens the adapters. The Firebase SDK is loaded only when it is configured. */
+export async function startBackend(env: Environment = import.meta.env): Promise<BackendKind> {
+  const settings = firebaseSettings(env);
+  if (settings) {
+    const [{ openFirestoreDatabase }, { openFirebaseAuth }, { loadFirebaseApp }] =
+      await Promise.all([
+        import('./firebase/firestore-database'),
+        import('./auth/firebase/firebase-auth'),
+        import('./firebase/firebase-app'),
+      ]);
+    auth.install(await openFirebaseAuth(await loadFirebaseApp(settings)));
+    // No push service is connected to the project yet: register no made-up device token.
+    messaging.install(new EmbeddedMessaging(null, { withToken: false }));
+    current = { kind: 'firebase', database: await openFirestoreDatabase(settings) };
+  } else {
+    const database = openEmbeddedDatabase({
+      ...embeddedAppOptions(),
+      persistenceName: embeddedDatabaseName,
+      seed: seedDatabase,
+    });
+    const embeddedAuth = new EmbeddedAuth({
+      storage: window.localStorage,
+      storageKey: embeddedAccountsKey,
+      chooseAccount: accountChooserRequests.choose,
+      // What a Cloud Function does in production when an account is deleted.
+      onAccountDeleted: (uid) => deleteAccountData(embeddedBackendStore(database), uid),
+    });
+    auth.install(embeddedAuth);
+    // A token that stays with this browser, as a device's push token does.
+    messaging.install(new EmbeddedMessaging(window.localStorage));
+    connectEmbeddedAuth(() => embeddedAuth.currentUser?.uid ?? null);
+    current = { kind: 'embedded', database };
+  }
+  setSignedInUserIdSource(() => auth().currentUser?.uid ?? null);
+  return current.kind;
+}
+
+/**
+ * For tests: installs a fresh in-memory embedded database (empty, no rules unless the options
+ * ask, e.g. `installTestDatabase(embeddedAppOptions())`) and returns it.
+ */
+export function installTestDatabase(options: EmbeddedDatabaseOptions = {}): Database {
+  const database = openEmbeddedDatabase(options);
+  current = { kind: 'embedded', database };
+  return database;
+}

@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import { definePort } from '../port';
+import { NativeUrlLauncher } from './native-url-launcher';
+import { WebUrlLauncher } from './web-url-launcher';
+
+/** Opens addresses outside the app. */
+export interface UrlLauncher {
+  canLaunch(url: URL): Promise<boolean>;
+  launch(url: URL): Promise<void>;
+}
+
+export const urlLauncher = definePort<UrlLauncher>(() =>
+  Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
+);
+
+export { clipboard, NativeClipboard, WebClipboard, type Clipboard } from './clipboard';
+export {
+  documentsDirectory,
+  NativeDocumentsDirectory,
+  WebDocumentsDirectory,
+  type DocumentsDirectory,
+  type SavedFile,
+} from './documents-directory';
+export { NativeShareSheet, shareSheet, WebShareSheet, type ShareSheet } from './share-sheet';

@@ -1,0 +1,76 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  doc,
+  getDoc,
+  onSnapshot,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  type DocumentSnapshot,
+} from '../database';
+import {
+  closeEmbeddedDatabase,
+  embeddedBackendStore,
+  flushEmbeddedDatabase,
+  openEmbeddedDatabase,
+} from './embedded-database';
+
+let counter = 0;
+function freshName(): string {
+  counter += 1;
+  return `test-${Date.now()}-${counter}`;
+}
+
+describe('persistence', () => {
+  it('keeps documents, timestamps included, across a reopen', async () => {
+    const name = freshName();
+    const first = openEmbeddedDatabase({ persistenceName: name });
+    await setDoc(doc(first, 'items', 'x'), { at: serverTimestamp(), tags: ['a'], map: { n: 1 } });
+    await setDoc(doc(first, 'items', 'gone'), { a: 1 });
+    await setDoc(doc(first, 'items', 'gone'), { a: 2 });
+    await updateDoc(doc(first, 'items', 'x'), { 'map.m': 2 });
+    const written = (await getDoc(doc(first, 'items', 'x'))).data();
+    await closeEmbeddedDatabase(first);
+
+    const second = openEmbeddedDatabase({ persistenceName: name });
+    const read = (await getDoc(doc(second, 'items', 'x'))).data();
+    expect(read).toEqual(written);
+    expect(read?.at).toBeInstanceOf(Timestamp);
+    expect((await getDoc(doc(second, 'items', 'gone'))).data()).toEqual({ a: 2 });
+    await closeEmbeddedDatabase(second);
+  });
+
+  it('seeds a new database once', async () => {
+    const name = freshName();
+    let runs = 0;
+    const seed = async (store: ReturnType<typeof embeddedBackendStore>): Promise<void> => {
+      runs += 1;
+      await store.set('system/general', { isLiveOnTwitch: false });
+    };
+    const first = openEmbeddedDatabase({ persistenceName: name, seed });
+    await setDoc(doc(first, 'notes', 'n'), { a: 1 });
+    await flushEmbeddedDatabase(first);
+    await closeEmbeddedDatabase(first);
+    const second = openEmbeddedDatabase({ persistenceName: name, seed });
+    expect((await getDoc(doc(second, 'system', 'general'))).exists()).toBe(true);
+    expect(runs).toBe(1);
+    await closeEmbeddedDatabase(second);
+  });
+
+  it('sends changes made in one tab to live listeners in another', async () => {
+    const name = freshName();
+    const tabA = openEmbeddedDatabase({ persistenceName: name });
+    const tabB = openEmbeddedDatabase({ persistenceName: name });
+    const seen: DocumentSnapshot[] = [];
+    onSnapshot(doc(tabB, 'system', 'general'), (snapshot) => seen.push(snapshot));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+
+    await setDoc(doc(tabA, 'system', 'general'), { isLiveOnTwitch: true });
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[1].data()).toEqual({ isLiveOnTwitch: true });
+    expect((await getDoc(doc(tabB, 'system', 'general'))).get('isLiveOnTwitch')).toBe(true);
+    await Promise.all([closeEmbeddedDatabase(tabA), closeEmbeddedDatabase(tabB)]);
+  });
+});

@@ -1,0 +1,248 @@
+import { CrosshairCategory } from '../models/crosshair-category';
+import { getLoggedInUser } from '../models/logged-in-user';
+import { MyCrosshair } from '../models/my-crosshair';
+import { serverTimestamp, type DocumentData } from '../platform/database';
+import { CrosshairsRepository } from '../repositories/crosshairs-repository';
+import { SettingsRepository, settingDefaults } from '../repositories/settings-repository';
+import { ChangeNotifier } from '../utils/change-notifier';
+import { debugLog } from '../utils/debug-log';
+import { CreateEditAction } from '../utils/enumerations';
+import { readProfileCode } from '../utils/importer-helper';
+
+/** A save that cannot name what it would write, so nothing was written. */
+export class CrosshairSaveError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CrosshairSaveError';
+  }
+}
+
+/** Loads that nobody waits for report their failure here instead of going unhandled. */
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.error(`${what} failed:`, error);
+}
+
+/**
+ * The profile being edited and the community list. Both live for the whole app, and they share
+ * `isLoading`, so the editor also waits while the community list loads.
+ */
+export class CrosshairsProvider extends ChangeNotifier {
+  // Editing
+  private _currentCrosshair = MyCrosshair.byDefault();
+  private _createEditAction: CreateEditAction = CreateEditAction.create;
+  private _originalCrosshair = this._currentCrosshair.clone();
+
+  // Community list
+  private _isLoading = false;
+  private _orderBy: string = settingDefaults.orderBy;
+  private _communityCrosshairs: MyCrosshair[] = [];
+  /** The category filter; its id "" stands for all categories. Changed without notifying. */
+  selectedCategory = new CrosshairCategory({ id: '', name: '' });
+  /** The crosshair to page after, or null when no further page is to be fetched. */
+  lastCrosshair: MyCrosshair | null = null;
+
+  /** Grows with every first-page load, so that results of an older load are dropped. */
+  private _listGeneration = 0;
+  private _pendingMore: { generation: number; done: Promise<void> } | null = null;
+
+  constructor() {
+    super();
+    this._loadFilterSettings();
+    this.loadCommunityCrosshairs().catch(logFailure('Loading the community crosshairs'));
+  }
+
+  // --- Editing ----------------------------------------------------------------------------
+
+  get currentCrosshair(): MyCrosshair {
+    return this._currentCrosshair;
+  }
+
+  set currentCrosshair(crosshair: MyCrosshair) {
+    this._currentCrosshair = crosshair;
+    this.notifyListeners();
+  }
+
+  get createEditAction(): CreateEditAction {
+    return this._createEditAction;
+  }
+
+  set createEditAction(action: CreateEditAction) {
+    this._createEditAction = action;
+    this.notifyListeners();
+  }
+
+  /** A copy of the profile as it was when it was installed for editing. */
+  get originalCrosshair(): MyCrosshair {
+    return this._originalCrosshair;
+  }
+
+  /** Marks the current profile as newly installed for editing. */
+  copyCurrentCrosshairToOriginalCrosshair(): void {
+    this._originalCrosshair = this._currentCrosshair.clone();
+  }
+
+  /** Starts over from a default profile; whether saving creates or edits stays as it was. */
+  reset(): void {
+    this._currentCrosshair = MyCrosshair.byDefault();
+    this.copyCurrentCrosshairToOriginalCrosshair();
+    this.notifyListeners();
+  }
+
+  randomize(): void {
+    this._currentCrosshair.randomize();
+    this.copyCurrentCrosshairToOriginalCrosshair();
+    this.notifyListeners();
+  }
+
+  /**
+   * Installs the profile read from a game profile code. A code that cannot be read throws and
+   * leaves the current profile as it was.
+   */
+  importFromProfileCode(code: string): void {
+    debugLog(`importFromProfileCode: ${code}`);
+    this.currentCrosshair = readProfileCode(code);
+  }
+
+  /**
+   * Writes the current profile, owned by the signed-in user: a new document when creating, the
+   * profile's own document when editing. Failures reach the caller; `isLoading` is false again
+   * either way.
+   */
+  async save(): Promise<void> {
+    this.isLoading = true;
+    try {
+      await this._write();
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  private async _write(): Promise<void> {
+    const user = getLoggedInUser();
+    if (user === null) throw new CrosshairSaveError('Saving a crosshair needs a signed-in user');
+    const crosshair = this._currentCrosshair;
+    const editing = this._createEditAction === CreateEditAction.edit;
+    // A reset while editing clears the id: there is no document left to update.
+    if (editing && crosshair.id === '') {
+      throw new CrosshairSaveError('The crosshair being edited has no id, so it cannot be saved');
+    }
+    crosshair.user = user;
+    if (crosshair.name === '') crosshair.name = MyCrosshair.byDefault().name;
+
+    const map: DocumentData = { ...crosshair.toJson(), updatedAt: serverTimestamp() };
+    if (editing) {
+      // The vote count is kept by the database as votes arrive; writing back the count the
+      // profile was opened with would undo votes cast meanwhile.
+      delete map.numberOfVotes;
+      await CrosshairsRepository.update(map);
+    } else {
+      map.numberOfVotes = 0;
+      map.createdAt = serverTimestamp();
+      await CrosshairsRepository.add(map);
+    }
+  }
+
+  /** Deletes the crosshair and reloads the community list without emptying it first. */
+  async deleteById(id: string): Promise<void> {
+    this.isLoading = true;
+    try {
+      await CrosshairsRepository.deleteById(id);
+      this.loadCommunityCrosshairs().catch(logFailure('Reloading the community crosshairs'));
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  // --- Community list ---------------------------------------------------------------------
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  set isLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+
+  get communityCrosshairs(): MyCrosshair[] {
+    return this._communityCrosshairs;
+  }
+
+  set communityCrosshairs(list: MyCrosshair[]) {
+    this._communityCrosshairs = list;
+    this.notifyListeners();
+  }
+
+  get orderBy(): string {
+    return this._orderBy;
+  }
+
+  /** Stores the order and remembers it for the next start, without waiting for the store. */
+  set orderBy(value: string) {
+    this._orderBy = value;
+    SettingsRepository.setSetting('orderBy', value).catch(logFailure('Storing the order'));
+    this.notifyListeners();
+  }
+
+  private _loadFilterSettings(): void {
+    const stored = SettingsRepository.getSetting('orderBy', settingDefaults.orderBy);
+    this.orderBy = typeof stored === 'string' ? stored : settingDefaults.orderBy;
+  }
+
+  /** Loads the first page of the filtered list, replacing the list when it arrives. */
+  async loadCommunityCrosshairs(options: { clearFirst?: boolean } = {}): Promise<void> {
+    const generation = ++this._listGeneration;
+    this.isLoading = true;
+    this.lastCrosshair = null;
+    if (options.clearFirst) this.communityCrosshairs = [];
+    const page = await CrosshairsRepository.getCommunityCrosshairs(
+      this.selectedCategory.id,
+      this._orderBy,
+    );
+    // A newer load has started meanwhile; its page is the one to show.
+    if (generation !== this._listGeneration) return;
+    this.communityCrosshairs = page;
+    this.lastCrosshair = page.at(-1) ?? null;
+    this.isLoading = false;
+  }
+
+  /**
+   * Appends the next page. Paging ends at the first page that comes back empty, even when the
+   * blocked-users filter emptied it. A call while one is running waits for that one.
+   */
+  loadMoreCommunityCrosshairs(): Promise<void> {
+    const generation = this._listGeneration;
+    if (this._pendingMore?.generation === generation) return this._pendingMore.done;
+    const pending = {
+      generation,
+      done: this._loadMore(generation).finally(() => {
+        if (this._pendingMore === pending) this._pendingMore = null;
+      }),
+    };
+    this._pendingMore = pending;
+    return pending.done;
+  }
+
+  private async _loadMore(generation: number): Promise<void> {
+    const last = this.lastCrosshair;
+    if (last === null) return;
+    const page = await CrosshairsRepository.getMoreCommunityCrosshairs(
+      this.selectedCategory.id,
+      last.id,
+      this._orderBy,
+    );
+    // The list was reloaded meanwhile; this page followed the old one.
+    if (generation !== this._listGeneration) return;
+    this._communityCrosshairs = [...this._communityCrosshairs, ...page];
+    this.lastCrosshair = page.length === 0 ? null : (this._communityCrosshairs.at(-1) ?? null);
+    this.notifyListeners();
+  }
+
+  addVoteToCrosshair(crosshair: MyCrosshair, type: string): Promise<void> {
+    return CrosshairsRepository.addVoteToCrosshair(crosshair, type);
+  }
+
+  deleteVoteFromCrosshair(crosshair: MyCrosshair): Promise<void> {
+    return CrosshairsRepository.deleteVoteFromCrosshair(crosshair);
+  }
+}

@@ -1,0 +1,16 @@
+import { CrosshairCategory } from '../models/crosshair-category';
+import { getDatabase } from '../platform/backend';
+import { collection, getDocs, orderBy, query } from '../platform/database';
+
+/** The community categories. */
+export class CrosshairCategoriesRepository {
+  /** Every category, sorted by name. */
+  static async getAll(): Promise<CrosshairCategory[]> {
+    const snapshot = await getDocs(
+      query(collection(getDatabase(), 'crosshairCategories'), orderBy('name', 'asc')),
+    );
+    return snapshot.docs.map((document) =>
+      CrosshairCategory.fromJson(document.data(), { id: document.id }),
+    );
+  }
+}

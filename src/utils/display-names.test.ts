@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../l10n/app-localizations-en';
+import { AppLocalizationsEs } from '../l10n/app-localizations-es';
+import { Functions } from './functions';
+
+const en = new AppLocalizationsEn();
+const es = new AppLocalizationsEs();
+
+describe('display formatting', () => {
+  it.each([
+    [0, '0'],
+    [1, '1'],
+    [0.5, '0.5'],
+    [10, '10'],
+    [2.05, '2.05'],
+    [0.0001, '0'],
+    [0.35, '0.35'],
+    [100, '100'],
+  ])('doubleToString(%s) is "%s"', (value, text) => {
+    expect(Functions.doubleToString(value)).toBe(text);
+  });
+
+  it('says "On" and "Off" in the user\'s language', () => {
+    expect([true, false].map((value) => Functions.trueOrFalseToString(en, value))).toEqual([
+      'On',
+      'Off',
+    ]);
+    expect(Functions.trueOrFalseToString(es, true)).toBe(es.on);
+  });
+
+  it.each([
+    ['FFFFFF', 'White'],
+    ['00FF00', 'Green'],
+    ['7FFF00', 'Yellow Green'],
+    ['DFFF00', 'Green Yellow'],
+    ['FFFF00', 'Yellow'],
+    ['00FFFF', 'Cyan'],
+    ['FF00FF', 'Pink'],
+    ['FF0000', 'Red'],
+    // Anything else, a lower-case preset included, is called white.
+    ['12AB34', 'White'],
+    ['ff0000', 'White'],
+    ['', 'White'],
+  ])('names the colour %s "%s"', (hex, name) => {
+    expect(Functions.colorHexToString(en, hex)).toBe(name);
+  });
+
+  it("names colours in the user's language", () => {
+    expect(Functions.colorHexToString(es, 'FF0000')).toBe(es.red);
+    expect(es.red).not.toBe('Red');
+  });
+});

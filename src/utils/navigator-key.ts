@@ -1,0 +1,44 @@
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { currentAppLocalizations } from '../l10n/device-locale';
+import { SnackBarQueue } from '../ui/shared/snack-bar/snack-bar-queue';
+import type { RouteName } from './route-names';
+
+/** What the root hands over once its router is up. */
+export interface AppRouter {
+  push(path: string): void;
+  goBack(): void;
+}
+
+/**
+ * The root's handle for code that has no screen of its own: the texts of the language in force,
+ * the overlay host for snack bars and the router for named routes.
+ */
+export class NavigatorKey {
+  readonly snackBars = new SnackBarQueue();
+  private _router: AppRouter | null = null;
+
+  /** The catalogue the screens show right now (the device's language). */
+  get localizations(): AppLocalizations {
+    return currentAppLocalizations();
+  }
+
+  /** Called by the root when its router mounts (and with null when it goes). */
+  attachRouter(router: AppRouter | null): void {
+    this._router = router;
+  }
+
+  get router(): AppRouter {
+    if (this._router === null) {
+      throw new Error('The app is not showing yet: there is no router to navigate with.');
+    }
+    return this._router;
+  }
+
+  pushNamed(route: RouteName): void {
+    this.router.push(route);
+  }
+
+  pop(): void {
+    this.router.goBack();
+  }
+}
