@@ -5,7 +5,7 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useRef, type Ref } from 'react';
+import { useRef } from 'react';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
 import { useWatch } from '../../../../providers/provider-hooks';
@@ -59,7 +59,7 @@ export function CommunityCrosshairsScreen() {
         </div>
       )}
       <IonContent
-        ref={content as Ref<HTMLIonContentElement>}
+        ref={content}
         className="community-screen__content"
         scrollEvents
         onIonScroll={() => void onScroll()}
