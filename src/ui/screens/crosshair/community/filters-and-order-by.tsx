@@ -66,7 +66,8 @@ export function OrderBySelector() {
   return (
     <IonSelect
       className="community-filters__select"
-      aria-label={l10n.mostPopular}
+      // The catalogue has no word for "order": the two choices name the chooser.
+      aria-label={`${l10n.mostPopular} / ${l10n.newest}`}
       interface="popover"
       fill="outline"
       value={crosshairsProvider.orderBy}
