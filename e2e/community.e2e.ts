@@ -20,12 +20,22 @@ async function choose(page: Page, selectIndex: number, option: string): Promise<
 
 /**
  * Changes the crosshairs the embedded backend has stored in this browser, then starts the app
- * again so it reads them: `extra` public copies of a seeded crosshair, older than every seeded
- * one, or none at all.
+ * again so it reads them: `extra` public copies of a seeded crosshair (by default each a day
+ * older than the one before, all older than the seeded ones), or none at all.
  */
-async function rewriteCrosshairs(page: Page, change: { extra: number } | 'remove all') {
+type CrosshairsChange =
+  { extra: number; createdAtSeconds?: (index: number) => number | null } | 'remove all';
+
+async function rewriteCrosshairs(page: Page, change: CrosshairsChange) {
+  // Functions do not cross into the page: send the times themselves.
+  const times =
+    change === 'remove all'
+      ? []
+      : Array.from({ length: change.extra }, (_, i) =>
+          change.createdAtSeconds ? change.createdAtSeconds(i) : 1_600_000_000 - i * 86_400,
+        );
   await page.evaluate(
-    (change) =>
+    ({ change, times }) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
         request.onerror = () => reject(request.error);
@@ -48,10 +58,10 @@ async function rewriteCrosshairs(page: Page, change: { extra: number } | 'remove
               reject(new Error('The seeded crosshair is missing'));
               return;
             }
-            for (let i = 0; i < change.extra; i++) {
+            for (let i = 0; i < times.length; i++) {
               const id = `extra-${String(i).padStart(2, '0')}`;
-              // Each a day older than the one before, all before the seeded ones (2024).
-              const createdAt = { __timestamp__: [1_600_000_000 - i * 86_400, 0] };
+              const seconds = times[i];
+              const createdAt = seconds === null ? null : { __timestamp__: [seconds, 0] };
               store.put({
                 path: `crosshairs/${id}`,
                 data: { ...model.data, id, name: `Extra ${i + 1}`, numberOfVotes: 0, createdAt },
@@ -65,7 +75,7 @@ async function rewriteCrosshairs(page: Page, change: { extra: number } | 'remove
           transaction.onerror = () => reject(transaction.error);
         };
       }),
-    change,
+    { change: change === 'remove all' ? change : 'add', times },
   );
   await page.reload();
 }
@@ -278,4 +288,25 @@ test('pulling the list down empties it and loads the first page again', async ({
 
   await expect(cards(page).first()).not.toHaveAttribute('data-mark', 'old');
   await expect(cardNames(page)).toHaveText(seededNewestFirst);
+});
+
+test('a fresh post tells its age in minutes, one not yet stamped "Publicando..."', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(cardNames(page)).toHaveCount(5);
+  const now = Math.floor(Date.now() / 1000);
+  await rewriteCrosshairs(page, {
+    extra: 2,
+    createdAtSeconds: (i) => (i === 0 ? now - 150 : null),
+  });
+  await expect(card(page, 'Extra 1').locator('.community-card__subtitle')).toHaveText(
+    '2 m • Normal',
+  );
+  // An empty time sorts after every other, so it comes with the next page.
+  const content = community(page).locator('ion-content.community-screen__content');
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  await expect(card(page, 'Extra 2').locator('.community-card__subtitle')).toHaveText(
+    'Publicando... • Normal',
+  );
 });
