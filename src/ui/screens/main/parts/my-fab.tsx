@@ -93,11 +93,7 @@ export function MyFAB() {
           />
         </>
       )}
-      <IonFabButton
-        className="my-fab__main"
-        data-testid="main-fab"
-        onClick={() => toggleFAB(main)}
-      >
+      <IonFabButton className="my-fab__main" data-testid="main-fab" onClick={() => toggleFAB(main)}>
         <IonIcon icon={main.expandedFAB ? close : add} aria-hidden="true" />
       </IonFabButton>
     </div>
