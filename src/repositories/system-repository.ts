@@ -46,8 +46,9 @@ export class SystemRepository {
     const { buildNumber } = await appPackage().info();
     const snapshot = await getDoc(systemDocument('android'));
     if (!snapshot.exists()) return true;
-    const data = snapshot.data();
-    const minVersion: unknown = data === undefined ? 0 : data.minVersion;
+    // A document without any field asks for nothing; one that lacks only this field is broken.
+    const data = snapshot.data() ?? {};
+    const minVersion: unknown = Object.keys(data).length === 0 ? 0 : data.minVersion;
     debugLog(`Server minVersion: ${String(minVersion)}`);
     debugLog(`App version: ${buildNumber}`);
     const build = parseBuildNumber(buildNumber);

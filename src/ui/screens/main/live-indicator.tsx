@@ -47,7 +47,6 @@ export function LiveIndicator() {
     <IonButton
       fill="clear"
       className={`live-indicator live-indicator--live${blink ? ' live-indicator--blink' : ''}`}
-      data-blink={blink}
       onClick={goToTwitch}
     >
       <IonIcon slot="start" icon={logoTwitch} aria-hidden="true" />
