@@ -25,9 +25,20 @@ async function openBackgroundDialog(page: Page): Promise<Locator> {
   return dialog;
 }
 
-async function swipeToNext(page: Page, preview: Locator): Promise<void> {
-  const box = await preview.boundingBox();
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
   if (box === null) throw new Error('Not on screen');
+  return box;
+}
+
+/** Drags to the next page once the pages have come to rest (see preview.e2e.ts). */
+async function swipeToNext(page: Page, preview: Locator): Promise<void> {
+  const box = await boxOf(preview);
+  const selected = Number(await preview.getAttribute('data-page'));
+  const pages = preview.locator('.crosshair-preview__pages');
+  await expect
+    .poll(async () => (await boxOf(pages)).x - box.x)
+    .toBeCloseTo(-selected * box.width, 0);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
