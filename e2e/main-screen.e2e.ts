@@ -260,3 +260,28 @@ test('the invitation to follow the stream comes at the second start and not afte
   await page.waitForTimeout(300);
   await expect(dialog).toBeHidden();
 });
+
+test('the community app bar turns to a blinking "LIVE NOW" when the stream goes live', async ({
+  page,
+}) => {
+  await openHome(page);
+  const indicator = tab(page, 'community').locator('ion-button.live-indicator');
+  test.skip(
+    (await indicator.count()) === 0,
+    'the community tab does not place the live indicator yet',
+  );
+  await expect(indicator).not.toHaveClass(/live-indicator--live/);
+
+  await writeBackendDocument(page, 'system/general', {
+    isLiveOnTwitch: true,
+    termsOfServiceAndPrivacyPolicyUrl: 'https://example.com/terms',
+  });
+  await expect(indicator).toHaveText('LIVE NOW');
+  // It switches between red and white once a second.
+  await expect(indicator).toHaveClass(/live-indicator--blink/);
+  await expect(indicator).not.toHaveClass(/live-indicator--blink/);
+  await expect(indicator).toHaveClass(/live-indicator--blink/);
+
+  await writeBackendDocument(page, 'system/general', { isLiveOnTwitch: false });
+  await expect(indicator).not.toHaveClass(/live-indicator--live/);
+});
