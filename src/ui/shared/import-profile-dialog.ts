@@ -10,6 +10,23 @@ import { RouteName } from '../../utils/route-names';
 const codeInput = 'code';
 
 /**
+ * The dialog's "Import Profile" button: whether the dialog may close. Blank text does nothing; a
+ * new profile is prepared for creating first, so a code that cannot be read leaves the action at
+ * create and the current profile as it was.
+ */
+export function importPastedCode(crosshairs: CrosshairsProvider, text: string): boolean {
+  if (text.trim() === '') return false;
+  crosshairs.createEditAction = CreateEditAction.create;
+  try {
+    crosshairs.importFromProfileCode(text);
+  } catch (error) {
+    debugLog(`The profile code could not be read: ${String(error)}`);
+    return false;
+  }
+  return true;
+}
+
+/**
  * Reads the pasted profile code into the current crosshair for a new profile and opens the
  * editor. A code that cannot be read keeps the dialog open with its text and changes nothing
  * else. Resolves once the dialog is shown.
@@ -27,15 +44,7 @@ export async function showImportProfileDialog(): Promise<void> {
       {
         text: l10n.importProfile,
         handler: (values: Record<string, string> | undefined) => {
-          const code = values?.[codeInput] ?? '';
-          if (code.trim() === '') return false;
-          crosshairs.createEditAction = CreateEditAction.create;
-          try {
-            crosshairs.importFromProfileCode(code);
-          } catch (error) {
-            debugLog(`The profile code could not be read: ${String(error)}`);
-            return false;
-          }
+          if (!importPastedCode(crosshairs, values?.[codeInput] ?? '')) return false;
           Constants.navigatorKey.pushNamed(RouteName.createCrosshairScreen);
           return true;
         },
