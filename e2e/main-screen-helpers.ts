@@ -11,6 +11,19 @@ export async function openHome(page: Page, path = '/'): Promise<void> {
   await expect(tabs(page)).toBeVisible();
 }
 
+/** Waits until the first build's follow-me state has reached the settings file. */
+export async function waitForFirstStartStored(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const handle = await root.getFileHandle('settings.hive').catch(() => null);
+        return handle ? (await handle.getFile()).size : 0;
+      }),
+    )
+    .toBeGreaterThan(0);
+}
+
 /**
  * Closes the invitation to follow the stream if it is showing: it comes at every start after
  * the first, so journeys that reload meet it.

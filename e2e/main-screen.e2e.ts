@@ -7,6 +7,7 @@ import {
   signIn,
   tab,
   tabs,
+  waitForFirstStartStored,
   writeBackendDocument,
 } from './main-screen-helpers';
 
@@ -114,6 +115,15 @@ test.describe('on a phone', () => {
     await expect(
       tabs(page).getByRole('button', { name: 'Pros' }).click({ timeout: 1000, trial: true }),
     ).rejects.toThrow();
+    // "Go to store" opens the app's store page (answered here: this machine has no internet).
+    await page
+      .context()
+      .route('https://play.google.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Store</h1>' }),
+      );
+    const popup = page.context().waitForEvent('page');
+    await notice.getByRole('button', { name: 'Go to store' }).click();
+    expect((await popup).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
   });
 
   test('the build at the server minimum runs normally', async ({ page }) => {
@@ -243,7 +253,7 @@ test('the invitation to follow the stream comes at the second start and not afte
 }) => {
   const dialog = page.locator('ion-modal.follow-me-on-twitch-dialog');
   await openHome(page);
-  await page.waitForTimeout(300);
+  await waitForFirstStartStored(page);
   await expect(dialog).toBeHidden();
 
   await page.reload();
@@ -253,6 +263,29 @@ test('the invitation to follow the stream comes at the second start and not afte
     ),
   ).toBeVisible();
   await dialog.getByRole('button', { name: 'No thanks' }).click();
+  await expect(dialog).toBeHidden();
+
+  await page.reload();
+  await expect(tabs(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeHidden();
+});
+
+test('"Ok, I\'ll follow you now" opens the stream and the invitation never comes back', async ({
+  page,
+}) => {
+  await page
+    .context()
+    .route('https://www.twitch.tv/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Stream</h1>' }),
+    );
+  const dialog = page.locator('ion-modal.follow-me-on-twitch-dialog');
+  await openHome(page);
+  await waitForFirstStartStored(page);
+  await page.reload();
+  const popup = page.context().waitForEvent('page');
+  await dialog.getByRole('button', { name: "Ok, I'll follow you now" }).click();
+  expect((await popup).url()).toBe('https://www.twitch.tv/');
   await expect(dialog).toBeHidden();
 
   await page.reload();
