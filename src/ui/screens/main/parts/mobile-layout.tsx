@@ -12,7 +12,7 @@ import { useBackToFirstTab } from './use-back-to-first-tab';
 export function MobileLayout() {
   const main = useWatch(MainProvider);
   const system = useWatch(SystemProvider);
-  useBackToFirstTab(main, main.currentIndex, true);
+  useBackToFirstTab(main, main.currentIndex);
   return (
     <div className="main-screen__layout main-screen__layout--mobile">
       <div className="main-screen__body">

@@ -15,13 +15,13 @@ function isTabGuard(state: unknown): state is TabGuardState {
 }
 
 /**
- * On phones the back action on any tab but the first returns to the first tab instead of
- * leaving. While another tab is selected the home page holds one extra history entry of its
+ * The phone layout's back action: on any tab but the first it returns to the first tab instead
+ * of leaving. While another tab is selected the home page holds one extra history entry of its
  * own; the browser's back button, the Android back button (which goes back in the web view's
  * history) and `history.back()` all leave that entry, and leaving it selects the first tab.
  * On the first tab the back action leaves the app.
  */
-export function useBackToFirstTab(main: MainProvider, index: number, active: boolean): void {
+export function useBackToFirstTab(main: MainProvider, index: number): void {
   const location = useLocation();
   const navigationType = useNavigationType();
   const navigate = useNavigate();
@@ -33,7 +33,6 @@ export function useBackToFirstTab(main: MainProvider, index: number, active: boo
     if (!onHome) return;
     const leftGuard = wasOnGuard.current && !onGuard;
     wasOnGuard.current = onGuard;
-    if (!active) return;
     if (index !== ScreenIndex.community) {
       if (leftGuard && navigationType === 'POP') {
         returnToFirstTab(main);
@@ -44,11 +43,11 @@ export function useBackToFirstTab(main: MainProvider, index: number, active: boo
       // Back on the first tab by a tap: drop the entry, so the next back leaves the app.
       navigate(-1);
     }
-  }, [active, index, main, navigate, navigationType, onGuard, onHome, location.key]);
+  }, [index, main, navigate, navigationType, onGuard, onHome, location.key]);
 
   // In the phone shells the back button on the first tab closes the app.
   useEffect(() => {
-    if (!active || !onHome || onGuard) return;
+    if (!onHome || onGuard) return;
     const onBackButton = (event: Event) => {
       const detail = (
         event as CustomEvent<{ register: (priority: number, run: () => void) => void }>
@@ -57,5 +56,5 @@ export function useBackToFirstTab(main: MainProvider, index: number, active: boo
     };
     document.addEventListener('ionBackButton', onBackButton);
     return () => document.removeEventListener('ionBackButton', onBackButton);
-  }, [active, onHome, onGuard]);
+  }, [onHome, onGuard]);
 }
