@@ -1,5 +1,5 @@
 import { type Crosshair, type ErLines, MyCrosshair } from '../models/my-crosshair';
-import { parseDecimal } from './decimal-parser';
+import { parseDecimalBetween } from './decimal-parser';
 import { ValueReturnType } from './enumerations';
 import { isValidHexColor } from './hex-color';
 import { presetColors, whiteHex } from './preset-colors';
@@ -21,23 +21,43 @@ export class ProfileCodeError extends Error {
 const keyLetters = 'abcdefghlmostuvz';
 const letterSlots = new Int8Array(128).fill(-1);
 for (let i = 0; i < keyLetters.length; i++) letterSlots[keyLetters.charCodeAt(i)] = i;
-// Copying a ready table of zeros is much quicker than building one for every code.
+// Copying a ready table of zeros is much quicker than building one for every code. (A typed
+// array this size would be slower still: V8 keeps only the smallest ones on its heap.)
 const noPositions: readonly number[] = Array.from({ length: 3 * keyLetters.length }, () => 0);
 
-/** The slot of a token that may be a key, or -1. */
-function keySlot(token: string): number {
-  if (token.length === 1) {
-    const letter = token.charCodeAt(0);
-    return letter < 128 ? letterSlots[letter] : -1;
-  }
-  if (token.length === 2) {
-    const group = token.charCodeAt(0) - 47; // 1 for "0", 2 for "1"
-    const letter = token.charCodeAt(1);
+const semicolon = 59;
+const charA = 65;
+const charP = 80;
+const charS = 83;
+const charC = 99;
+const char0 = 48;
+const char1 = 49;
+const char7 = 55;
+
+/** The slot of the token `text.slice(start, start + size)` if it may be a key, or -1. */
+function keySlotAt(text: string, start: number, size: number): number {
+  const first = text.charCodeAt(start);
+  if (size === 1) return first < 128 ? letterSlots[first] : -1;
+  if (size === 2) {
+    const group = first - 47; // 1 for "0", 2 for "1"
+    const letter = text.charCodeAt(start + 1);
     if ((group === 1 || group === 2) && letter < 128 && letterSlots[letter] !== -1) {
       return group * keyLetters.length + letterSlots[letter];
     }
   }
   return -1;
+}
+
+/** The slot of a key. */
+function keySlot(key: string): number {
+  return keySlotAt(key, 0, key.length);
+}
+
+/** Where the token starting at `start` ends: at the next ";" or the end of the text. */
+function tokenEnd(text: string, start: number): number {
+  let end = start;
+  while (end < text.length && text.charCodeAt(end) !== semicolon) end++;
+  return end;
 }
 
 /**
@@ -54,10 +74,11 @@ export class ImportHelper {
     return ImportHelper._default;
   }
 
-  private readonly tokens: string[];
-  /** For each key slot, one more than the key's first position in the primary section; 0: absent. */
-  private readonly keyPositions: number[];
-  /** Position just past the primary section. */
+  // The code is read where it stands, token by token, rather than split: splitting alone would
+  // cost more than all the rest of the reading.
+  /** For each key slot, where the value token after the key's first occurrence starts; 0: absent. */
+  private readonly valueStarts: number[];
+  /** Where the token that ends the primary section starts; past the end when none does. */
   private readonly sectionEnd: number;
   private readonly overrideAll: boolean;
   private readonly _crosshair: Crosshair;
@@ -65,50 +86,83 @@ export class ImportHelper {
   private readonly _outer: ErLines;
 
   constructor(readonly code: string) {
-    const tokens = code.split(';');
-    this.tokens = tokens;
-    const primaryStart = tokens.indexOf('P');
-    // Positions are stored one higher so that a fresh table of zeros means "absent".
-    const positions = noPositions.slice();
-    let end = tokens.length;
-    for (let i = primaryStart + 1; i < end; i++) {
-      const token = tokens[i];
-      const slot = keySlot(token);
-      if (slot !== -1) {
-        if (positions[slot] === 0) positions[slot] = i + 1;
-      } else if (token === 'A' || token === 'S') {
-        end = i;
-      }
-    }
-    this.keyPositions = positions;
-    this.sectionEnd = end;
+    const length = code.length;
     // The general section's "c;1" is the game's override-all switch; it stands before the "P".
-    const firstC = tokens.indexOf('c');
-    this.overrideAll = primaryStart !== -1 && firstC !== -1 && firstC < primaryStart;
+    let primaryStart = -1;
+    let switchFound = false;
+    for (let start = 0; start <= length;) {
+      const end = tokenEnd(code, start);
+      if (end - start === 1) {
+        const char = code.charCodeAt(start);
+        if (char === charP) {
+          primaryStart = end + 1;
+          break;
+        }
+        if (char === charC) switchFound = true;
+      }
+      start = end + 1;
+    }
+    this.overrideAll = primaryStart !== -1 && switchFound;
+
+    // A key's value token starts just after the key, so its start is never 0 and 0 can mean
+    // "absent".
+    const valueStarts = noPositions.slice();
+    let sectionEnd = length + 1;
+    for (let start = primaryStart === -1 ? 0 : primaryStart; start <= length;) {
+      const end = tokenEnd(code, start);
+      const size = end - start;
+      if (size === 1 || size === 2) {
+        const slot = keySlotAt(code, start, size);
+        if (slot !== -1) {
+          if (valueStarts[slot] === 0) valueStarts[slot] = end + 1;
+        } else if (size === 1) {
+          const char = code.charCodeAt(start);
+          if (char === charA || char === charS) {
+            sectionEnd = start;
+            break;
+          }
+        }
+      }
+      start = end + 1;
+    }
+    this.valueStarts = valueStarts;
+    this.sectionEnd = sectionEnd;
+
     const defaults = ImportHelper._defaultCrosshair.primary;
     this._crosshair = defaults.crosshair;
     this._inner = defaults.innerLines;
     this._outer = defaults.outerLines;
   }
 
-  /** The value token of a primary key, or undefined when the key is not in the section. */
-  private _valueToken(key: string): string | undefined {
-    const position = this.keyPositions[keySlot(key)] - 1;
-    if (position === -1) return undefined;
-    if (position + 1 >= this.sectionEnd) {
+  /** Where the value token of a primary key starts, or -1 when the key is not in the section. */
+  private _valueStart(key: string): number {
+    const start = this.valueStarts[keySlot(key)];
+    if (start === 0) return -1;
+    if (start >= this.sectionEnd) {
       throw new ProfileCodeError(`Profile code key "${key}" has no value`);
     }
-    return this.tokens[position + 1];
+    return start;
+  }
+
+  /** True when the value token starting at `start` is exactly the one character `char`. */
+  private _isOneChar(start: number, char: number): boolean {
+    const { code } = this;
+    return (
+      code.charCodeAt(start) === char &&
+      (start + 1 === code.length || code.charCodeAt(start + 1) === semicolon)
+    );
   }
 
   _getValue(key: string, defaultValue: number, returnType: typeof ValueReturnType.double): number;
   _getValue(key: string, defaultValue: boolean, returnType: typeof ValueReturnType.bool): boolean;
   _getValue(key: string, defaultValue: number | boolean, returnType: ValueReturnType) {
-    const token = this._valueToken(key);
-    if (token === undefined) return defaultValue;
-    if (returnType === ValueReturnType.bool) return token === '1';
-    const value = parseDecimal(token);
+    const start = this._valueStart(key);
+    if (start === -1) return defaultValue;
+    if (returnType === ValueReturnType.bool) return this._isOneChar(start, char1);
+    const end = tokenEnd(this.code, start);
+    const value = parseDecimalBetween(this.code, start, end);
     if (value === undefined || !Number.isFinite(value)) {
+      const token = this.code.slice(start, end);
       throw new ProfileCodeError(
         `Profile code key "${key}" expects a number, found ${JSON.stringify(token)}`,
       );
@@ -126,17 +180,18 @@ export class ImportHelper {
 
   /** The preset colour of the colour number; any other number, custom 8 included, is white. */
   getColor(): string {
-    const token = this._valueToken('c');
-    if (token === undefined) return whiteHex;
-    const preset = /^[0-7]$/.test(token) ? presetColors[Number(token)] : undefined;
-    return preset?.hex ?? whiteHex;
+    const start = this._valueStart('c');
+    if (start === -1) return whiteHex;
+    const digit = this.code.charCodeAt(start);
+    const isPreset = digit >= char0 && digit <= char7 && this._isOneChar(start, digit);
+    return isPreset ? presetColors[digit - char0].hex : whiteHex;
   }
 
   /** The first six digits of the colour code, as written; white when they are not hex. */
   getCustomColorCode(): string {
-    const token = this._valueToken('u');
-    if (token === undefined || token.length < 6) return whiteHex;
-    const code = token.slice(0, 6);
+    const start = this._valueStart('u');
+    if (start === -1 || tokenEnd(this.code, start) - start < 6) return whiteHex;
+    const code = this.code.slice(start, start + 6);
     return isValidHexColor(code) ? code : whiteHex;
   }
 
