@@ -519,6 +519,11 @@ export class MyCrosshair {
 
   /** A new public profile with every default, named after the current local time. */
   static byDefault(): MyCrosshair {
+    return MyCrosshair.byDefaultAround(Primary.byDefault());
+  }
+
+  /** A new profile like byDefault() makes, but with a primary crosshair made elsewhere. */
+  static byDefaultAround(primary: Primary): MyCrosshair {
     return new MyCrosshair({
       id: '',
       name: defaultCrosshairName(new Date()),
@@ -527,7 +532,7 @@ export class MyCrosshair {
       user: DbUser.empty(),
       useAdvancedOptions: false,
       other: Other.byDefault(),
-      primary: Primary.byDefault(),
+      primary,
       isPublic: true,
       createdAt: null,
       updatedAt: null,

@@ -186,6 +186,12 @@ describe('readProfileCode', () => {
     expect(helper.getOuterLines()).toBe(false);
     expect(helper.getOuterLinesLength()).toBe(2);
   });
+
+  it('gives the default for a key the code cannot hold', () => {
+    const helper = new ImportHelper('0;P;x;1;0x;4');
+    expect(helper._getValue('x', 3, ValueReturnType.double)).toBe(3);
+    expect(helper._getValue('0x', true, ValueReturnType.bool)).toBe(true);
+  });
 });
 
 /** The lookup rule stated plainly on a split code: a primary key's value token, if it has one. */
