@@ -7,7 +7,6 @@ const namedRoutes = [
   '/OthersProfileScreen',
   '/SettingsScreen',
   '/DeleteAccountScreen',
-  '/LoginScreen',
   '/ShareCrosshairScreen',
   '/ReportScreen',
   '/BlockedUsers',
@@ -47,11 +46,11 @@ test('a pushed screen keeps the home screen alive beneath it', async ({ page }) 
   });
   expect(marker).toBe(true);
 
-  await page.getByText('/LoginScreen', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: '/LoginScreen', exact: true })).toBeVisible();
+  await page.getByText('/SettingsScreen', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '/SettingsScreen', exact: true })).toBeVisible();
   await expect(home(page)).toBeAttached();
 
-  await page.locator('.ion-page[data-route="/LoginScreen"] ion-back-button').click();
+  await page.locator('.ion-page[data-route="/SettingsScreen"] ion-back-button').click();
   await expect(home(page)).toBeVisible();
   expect(
     await home(page).evaluate((element) => (element as HTMLElement & { marker?: string }).marker),

@@ -13,7 +13,9 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { LocalizationsProvider } from './l10n/localizations-context';
+import { accountChooserRequests } from './platform/auth/embedded/account-chooser';
 import { MainScreen } from './ui/screens/main/main-screen';
+import { AccountChooserSheet } from './ui/shared/account-chooser/account-chooser-sheet';
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
 import { Constants } from './utils/constants';
@@ -39,6 +41,8 @@ export function MyApp() {
             <Route path="*" element={<Navigate to={homeRoute} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
+        {/* The embedded backend's Google chooser; it stays closed on Firebase. */}
+        <AccountChooserSheet requests={accountChooserRequests} />
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
       </IonApp>
     </LocalizationsProvider>

@@ -38,6 +38,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly exportStep5 = '5. Paste the code you copied to your clipboard.';
   readonly dontShowAgain = "Don't show again";
   readonly close = 'Close';
+  readonly pictureDownloadedAndCodeCopied = 'Picture downloaded and code copied to clipboard';
 
   readonly all = 'All';
   readonly share = 'Share';

@@ -42,6 +42,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly exportStep5: string = '5. Pega el código que copiaste en tu portapapeles.';
   readonly dontShowAgain: string = 'No volver a mostrar';
   readonly close: string = 'Cerrar';
+  readonly pictureDownloadedAndCodeCopied: string =
+    'Imagen descargada y código copiado al portapapeles';
 
   readonly all: string = 'Todas';
   readonly share: string = 'Compartir';

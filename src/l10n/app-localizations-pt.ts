@@ -40,6 +40,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly exportStep4 = '4. Clique em Importar código de perfil.';
   readonly exportStep5 = '5. Cole o código que você copiou para a área de transferência.';
   readonly dontShowAgain = 'Não mostrar novamente';
+  readonly pictureDownloadedAndCodeCopied =
+    'Imagem baixada e código copiado para a área de transferência';
   readonly close = 'Fechar';
 
   readonly all = 'Todas';

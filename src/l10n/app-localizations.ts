@@ -43,6 +43,8 @@ export interface AppLocalizations {
   readonly exportStep5: string;
   readonly dontShowAgain: string;
   readonly close: string;
+  /** Where the platform cannot share a picture: it was downloaded and the code copied. */
+  readonly pictureDownloadedAndCodeCopied: string;
 
   // Community list
   readonly all: string;

@@ -9,7 +9,10 @@ import {
   startBackend,
 } from './backend';
 import { doc, getDoc, setDoc } from './database';
+import { auth } from './auth';
+import { EmbeddedAuth } from './auth/embedded/embedded-auth';
 import { firebaseSettings } from './firebase-settings';
+import { messaging } from './messaging';
 
 const firebaseEnv = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -39,6 +42,22 @@ describe('startBackend', () => {
 
   it('chooses Firebase when its settings are present', async () => {
     expect(await startBackend(firebaseEnv)).toBe('firebase');
+    // No push service is connected yet, so no made-up token reaches the project's users.
+    expect(await messaging().getToken()).toBeNull();
+  });
+
+  it('keeps the embedded accounts and the device token across starts of this browser', async () => {
+    await startBackend({});
+    const token = await messaging().getToken();
+    const embeddedAccounts = () => {
+      const service = auth();
+      if (!(service instanceof EmbeddedAuth)) throw new Error('not the embedded auth');
+      return service.accounts;
+    };
+    const account = embeddedAccounts().add({ displayName: 'Ana' });
+    await startBackend({});
+    expect(await messaging().getToken()).toBe(token);
+    expect(embeddedAccounts().find(account.uid)).toEqual(account);
   });
 });
 

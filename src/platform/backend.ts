@@ -1,8 +1,18 @@
-import { documentTriggers } from './backend-rules';
+import { auth } from './auth';
+import { accountChooserRequests } from './auth/embedded/account-chooser';
+import { EmbeddedAuth } from './auth/embedded/embedded-auth';
+import { setSignedInUserIdSource } from './auth/signed-in-user';
+import { deleteAccountData, documentTriggers } from './backend-rules';
 import type { Database } from './database/types';
-import { openEmbeddedDatabase, type EmbeddedDatabaseOptions } from './embedded/embedded-database';
+import {
+  embeddedBackendStore,
+  openEmbeddedDatabase,
+  type EmbeddedDatabaseOptions,
+} from './embedded/embedded-database';
 import { seedDatabase } from './embedded/seed';
 import { firebaseSettings, type Environment } from './firebase-settings';
+import { messaging } from './messaging';
+import { EmbeddedMessaging } from './messaging/embedded-messaging';
 
 // Which adapters serve the ports in this run: chosen once at start-up, Firebase when its
 // settings are present, the embedded backend otherwise. Other ports add their member here.
@@ -47,11 +57,22 @@ export function embeddedAppOptions(): EmbeddedDatabaseOptions {
   };
 }
 
+/** The embedded accounts live in this browser's local storage, beside the embedded database. */
+export const embeddedAccountsKey = `${embeddedDatabaseName}:accounts`;
+
 /** Chooses and opens the adapters. The Firebase SDK is loaded only when it is configured. */
 export async function startBackend(env: Environment = import.meta.env): Promise<BackendKind> {
   const settings = firebaseSettings(env);
   if (settings) {
-    const { openFirestoreDatabase } = await import('./firebase/firestore-database');
+    const [{ openFirestoreDatabase }, { openFirebaseAuth }, { loadFirebaseApp }] =
+      await Promise.all([
+        import('./firebase/firestore-database'),
+        import('./auth/firebase/firebase-auth'),
+        import('./firebase/firebase-app'),
+      ]);
+    auth.install(await openFirebaseAuth(await loadFirebaseApp(settings)));
+    // No push service is connected to the project yet: register no made-up device token.
+    messaging.install(new EmbeddedMessaging(null, { withToken: false }));
     current = { kind: 'firebase', database: await openFirestoreDatabase(settings) };
   } else {
     const database = openEmbeddedDatabase({
@@ -59,8 +80,20 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
       persistenceName: embeddedDatabaseName,
       seed: seedDatabase,
     });
+    const embeddedAuth = new EmbeddedAuth({
+      storage: window.localStorage,
+      storageKey: embeddedAccountsKey,
+      chooseAccount: accountChooserRequests.choose,
+      // What a Cloud Function does in production when an account is deleted.
+      onAccountDeleted: (uid) => deleteAccountData(embeddedBackendStore(database), uid),
+    });
+    auth.install(embeddedAuth);
+    // A token that stays with this browser, as a device's push token does.
+    messaging.install(new EmbeddedMessaging(window.localStorage));
+    connectEmbeddedAuth(() => embeddedAuth.currentUser?.uid ?? null);
     current = { kind: 'embedded', database };
   }
+  setSignedInUserIdSource(() => auth().currentUser?.uid ?? null);
   return current.kind;
 }
 

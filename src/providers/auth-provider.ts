@@ -1,4 +1,314 @@
+import { DbUser } from '../models/db-user';
+import { ErrorMessage } from '../models/error-message';
+import { setLoggedInUser } from '../models/logged-in-user';
+import { MyCrosshair } from '../models/my-crosshair';
+import { auth } from '../platform/auth';
+import type { AuthService, AuthUser, Unsubscribe } from '../platform/auth/auth-service';
+import { getDatabase } from '../platform/backend';
+import {
+  arrayRemove,
+  arrayUnion,
+  collection,
+  doc,
+  getDocs,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  startAfter,
+  updateDoc,
+  where,
+  type DocumentData,
+  type QueryDocumentSnapshot,
+} from '../platform/database';
+import { messaging } from '../platform/messaging';
+import { AuthRepository } from '../repositories/auth-repository';
 import { ChangeNotifier } from '../utils/change-notifier';
+import { debugLog } from '../utils/debug-log';
+import { Status } from '../utils/enumerations';
 
-/** Holds no state yet; its members arrive with the screens that use them. */
-export class AuthProvider extends ChangeNotifier {}
+const crosshairsPageSize = 10;
+
+/** The account's photo address at 800 pixels, as the providers serve larger pictures. */
+export function enlargedPhotoUrl(photoUrl: string): string {
+  const enlarged = photoUrl.replaceAll('s96-c', 's800-c');
+  return enlarged.includes('facebook.com') ? `${enlarged}?height=800` : enlarged;
+}
+
+/**
+ * The signed-in user: follows the authentication state, keeps the user's document loaded and
+ * live, registers this device's push token in it, and holds the user's blocked users and own
+ * crosshairs.
+ */
+export class AuthProvider extends ChangeNotifier {
+  private _status: Status = Status.uninitialized;
+  private _errorMessage = new ErrorMessage();
+  private _dbUser: DbUser | null = null;
+  private _myCrosshairs: MyCrosshair[] = [];
+  private _blockedUsers: DbUser[] = [];
+  private _loadingUserData = false;
+
+  private readonly _auth: AuthService;
+  private _userDocumentSubscription: Unsubscribe | null = null;
+  private _tokenRefreshSubscription: Unsubscribe | null = null;
+  private _lastCrosshairDocument: QueryDocumentSnapshot | null = null;
+
+  constructor() {
+    super();
+    this._auth = auth();
+    this._auth.onAuthStateChanged((user) => this._onEmailAuthStateChanged(user));
+  }
+
+  get status(): Status {
+    return this._status;
+  }
+
+  set status(value: Status) {
+    this._status = value;
+    this.notifyListeners();
+  }
+
+  get errorMessage(): ErrorMessage {
+    return this._errorMessage;
+  }
+
+  set errorMessage(value: ErrorMessage) {
+    this._errorMessage = value;
+    this.notifyListeners();
+  }
+
+  get dbUser(): DbUser | null {
+    return this._dbUser;
+  }
+
+  /** Also the process-wide record, so that the two never differ. */
+  set dbUser(value: DbUser | null) {
+    this._dbUser = value;
+    setLoggedInUser(value);
+    this.notifyListeners();
+  }
+
+  get myCrosshairs(): MyCrosshair[] {
+    return this._myCrosshairs;
+  }
+
+  set myCrosshairs(value: MyCrosshair[]) {
+    this._myCrosshairs = value;
+    this.notifyListeners();
+  }
+
+  get blockedUsers(): DbUser[] {
+    return this._blockedUsers;
+  }
+
+  set blockedUsers(value: DbUser[]) {
+    this._blockedUsers = value;
+    this.notifyListeners();
+  }
+
+  get loadingUserData(): boolean {
+    return this._loadingUserData;
+  }
+
+  set loadingUserData(value: boolean) {
+    this._loadingUserData = value;
+    this.notifyListeners();
+  }
+
+  // --- Authentication state -----------------------------------------------------------------
+
+  private _onEmailAuthStateChanged(user: AuthUser | null): void {
+    if (user === null) {
+      // Signed out here or elsewhere, or the account was deleted: stop following the old
+      // document, or its removal would be answered by writing it again.
+      this._stopFollowingUser();
+      if (this._dbUser !== null) this.dbUser = null;
+      this.status = Status.unauthenticated;
+      return;
+    }
+    this.status = Status.authenticated;
+    this._listenToUserDataChanges();
+  }
+
+  private _stopFollowingUser(): void {
+    this._userDocumentSubscription?.();
+    this._userDocumentSubscription = null;
+    this._tokenRefreshSubscription?.();
+    this._tokenRefreshSubscription = null;
+  }
+
+  private _listenToUserDataChanges(): void {
+    this.loadingUserData = true;
+    const user = this._auth.currentUser;
+    if (user === null) return;
+    void this.loadMyCrosshairs();
+    this._userDocumentSubscription?.();
+    this._userDocumentSubscription = onSnapshot(
+      doc(getDatabase(), 'users', user.uid),
+      (snapshot) => {
+        const data = snapshot.data();
+        if (data !== undefined) {
+          this.dbUser = DbUser.fromJson(data, { id: user.uid });
+          void this._getBlockedUsers();
+          void this._initFCMTokenListener();
+        } else {
+          this.dbUser = null;
+          // Only for the account still signed in: a late snapshot of a deleted account's
+          // document must not bring it back.
+          if (this._auth.currentUser?.uid === user.uid) {
+            this._addUserToFirestore(this._createUserMap(user)).catch((error: unknown) =>
+              debugLog(`Creating the user document failed: ${String(error)}`),
+            );
+          }
+        }
+        this.loadingUserData = false;
+      },
+      (error) => {
+        debugLog(`Following the user document failed: ${String(error)}`);
+        this.loadingUserData = false;
+      },
+    );
+  }
+
+  private _createUserMap(user: AuthUser): DocumentData {
+    const record = new DbUser({
+      id: user.uid,
+      fullName: user.displayName || 'User',
+      email: user.email ?? '',
+      avatar: user.photoURL ? enlargedPhotoUrl(user.photoURL) : null,
+      numberOfVotes: 0,
+      fcmTokens: [],
+      blockedByUsers: [],
+      blockedUsers: [],
+    });
+    return { ...record.toJson(), createdAt: serverTimestamp(), updatedAt: serverTimestamp() };
+  }
+
+  private _addUserToFirestore(map: DocumentData): Promise<void> {
+    return setDoc(doc(getDatabase(), 'users', String(map.id)), map);
+  }
+
+  private async _getBlockedUsers(): Promise<void> {
+    try {
+      this.blockedUsers = await AuthRepository.getBlockedUsers(this._dbUser?.blockedUsers ?? []);
+    } catch (error) {
+      debugLog(`Loading the blocked users failed: ${String(error)}`);
+    }
+  }
+
+  // --- This device's push token -------------------------------------------------------------
+
+  private async _initFCMTokenListener(): Promise<void> {
+    let token: string | null;
+    try {
+      token = await messaging().getToken();
+    } catch (error) {
+      debugLog(`No push token for this device: ${String(error)}`);
+      return;
+    }
+    this._tokenRefreshSubscription?.();
+    this._tokenRefreshSubscription = messaging().onTokenRefresh((next) =>
+      this._updateUserFCMToken(next),
+    );
+    if (token !== null) this._updateUserFCMToken(token);
+  }
+
+  private _updateUserFCMToken(token: string): void {
+    if (this._dbUser === null) return;
+    updateDoc(doc(getDatabase(), 'users', this._dbUser.id), {
+      fcmTokens: arrayUnion(token),
+    }).catch(() => undefined);
+  }
+
+  private async _removeUserFCMToken(userId: string): Promise<void> {
+    const token = await messaging().getToken();
+    if (token === null) return;
+    updateDoc(doc(getDatabase(), 'users', userId), { fcmTokens: arrayRemove(token) }).catch(
+      () => undefined,
+    );
+  }
+
+  // --- Sign-in and sign-out -----------------------------------------------------------------
+
+  async signInWithGoogle(): Promise<boolean> {
+    this.errorMessage = new ErrorMessage(false);
+    this.status = Status.authenticating;
+    this.errorMessage = await AuthRepository.signInWithGoogle();
+    if (this._errorMessage.failed) {
+      this.status = Status.unauthenticated;
+      return false;
+    }
+    this.status = Status.authenticated;
+    return true;
+  }
+
+  async signOut(): Promise<void> {
+    this._tokenRefreshSubscription?.();
+    this._tokenRefreshSubscription = null;
+    const userId = this._dbUser?.id;
+    if (userId !== undefined) {
+      await this._removeUserFCMToken(userId).catch((error: unknown) =>
+        debugLog(`Removing the push token failed: ${String(error)}`),
+      );
+    }
+    this._userDocumentSubscription?.();
+    this._userDocumentSubscription = null;
+    await AuthRepository.signOut();
+    this.dbUser = null;
+    this.status = Status.unauthenticated;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  async deleteUser(providerId: string): Promise<boolean> {
+    if (this._auth.currentUser === null) return false;
+    return AuthRepository.deleteUser(providerId);
+  }
+
+  // --- The user's own crosshairs ------------------------------------------------------------
+
+  private _myCrosshairsQuery(userId: string) {
+    return query(
+      collection(getDatabase(), 'crosshairs'),
+      where('user.id', '==', userId),
+      orderBy('createdAt', 'desc'),
+    );
+  }
+
+  async loadMyCrosshairs(): Promise<void> {
+    this._lastCrosshairDocument = null;
+    const user = this._auth.currentUser;
+    if (user === null) return;
+    try {
+      const page = await getDocs(
+        query(this._myCrosshairsQuery(user.uid), limit(crosshairsPageSize)),
+      );
+      this.myCrosshairs = page.docs.map((snapshot) =>
+        MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id }),
+      );
+      this._lastCrosshairDocument = page.docs.at(-1) ?? null;
+    } catch (error) {
+      debugLog(`Loading my crosshairs failed: ${String(error)}`);
+    }
+  }
+
+  async loadMoreCrosshairs(): Promise<void> {
+    const cursor = this._lastCrosshairDocument;
+    const user = this._auth.currentUser;
+    if (cursor === null || user === null) return;
+    try {
+      const page = await getDocs(
+        query(this._myCrosshairsQuery(user.uid), startAfter(cursor), limit(crosshairsPageSize)),
+      );
+      if (page.empty) return;
+      this.myCrosshairs = [
+        ...this._myCrosshairs,
+        ...page.docs.map((snapshot) => MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id })),
+      ];
+      this._lastCrosshairDocument = page.docs.at(-1) ?? null;
+    } catch (error) {
+      debugLog(`Loading more of my crosshairs failed: ${String(error)}`);
+    }
+  }
+}

@@ -1,8 +1,10 @@
+import type { AppLocalizations } from '../l10n/app-localizations';
 import { analytics } from '../platform/analytics';
 import { urlLauncher } from '../platform/device';
 import type { SnackBarAction, SnackBarBehavior } from '../ui/shared/snack-bar/snack-bar-queue';
 import { Constants } from './constants';
 import { debugLog } from './debug-log';
+import { colorHexToString, trueOrFalseToString } from './display-names';
 import { type ArgbColor, hexCodeToArgb, isValidHexChar, isValidHexColor } from './hex-color';
 import { doubleToString, keepStringValueInRange } from './number-format';
 import { customColorNumber, presetColorNumber } from './preset-colors';
@@ -72,6 +74,16 @@ export class Functions {
 
   static doubleToString(value: number): string {
     return doubleToString(value);
+  }
+
+  /** "On" or "Off"; the catalogue of the user's language stands for the screen's context. */
+  static trueOrFalseToString(l10n: AppLocalizations, value: boolean): string {
+    return trueOrFalseToString(l10n, value);
+  }
+
+  /** A preset colour's name in the user's language; any other code gives "White". */
+  static colorHexToString(l10n: AppLocalizations, hex: string): string {
+    return colorHexToString(l10n, hex);
   }
 
   static isValidHexColor(code: string): boolean {

@@ -12,3 +12,13 @@ export interface UrlLauncher {
 export const urlLauncher = definePort<UrlLauncher>(() =>
   Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
 );
+
+export { clipboard, NativeClipboard, WebClipboard, type Clipboard } from './clipboard';
+export {
+  documentsDirectory,
+  NativeDocumentsDirectory,
+  WebDocumentsDirectory,
+  type DocumentsDirectory,
+  type SavedFile,
+} from './documents-directory';
+export { NativeShareSheet, shareSheet, WebShareSheet, type ShareSheet } from './share-sheet';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   IonBackButton,
   IonButtons,
@@ -9,7 +10,14 @@ import {
 } from '@ionic/react';
 
 /** Stands in for a screen that is not built yet, naming the route that opened it. */
-export function PlaceholderScreen({ routeName }: { routeName: string }) {
+export function PlaceholderScreen({
+  routeName,
+  children,
+}: {
+  routeName: string;
+  /** What of the screen is built so far. */
+  children?: ReactNode;
+}) {
   return (
     <IonPage data-route={routeName}>
       <IonHeader>
@@ -22,6 +30,7 @@ export function PlaceholderScreen({ routeName }: { routeName: string }) {
       </IonHeader>
       <IonContent className="ion-padding">
         <h1>{routeName}</h1>
+        {children}
       </IonContent>
     </IonPage>
   );

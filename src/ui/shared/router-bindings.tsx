@@ -4,6 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { analytics } from '../../platform/analytics';
 import { Constants } from '../../utils/constants';
 import { debugLog } from '../../utils/debug-log';
+import { homeRoute } from '../../utils/route-names';
 
 /** Lets code without a screen navigate through the root's router. */
 export function NavigatorKeyBinding() {
@@ -11,7 +12,9 @@ export function NavigatorKeyBinding() {
   useEffect(() => {
     Constants.navigatorKey.attachRouter({
       push: (path) => router.push(path, 'forward', 'push'),
-      goBack: () => router.goBack(),
+      // A screen opened straight from its address has nothing beneath it: closing it goes home.
+      goBack: () =>
+        router.canGoBack() ? router.goBack() : router.push(homeRoute, 'back', 'replace'),
     });
     return () => Constants.navigatorKey.attachRouter(null);
   }, [router]);

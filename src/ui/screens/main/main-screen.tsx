@@ -14,10 +14,12 @@ import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { Constants } from '../../../utils/constants';
 import { RouteName } from '../../../utils/route-names';
 import { BackgroundSetting } from './background-setting';
+import { DefaultProfileExport } from './default-profile-export';
 
 /**
  * The home page until the main screen with its tabs is built: the tab names in the device's
- * language, one local setting, and a way to every named route.
+ * language, one local setting, a default profile to copy and share, and a way to every named
+ * route.
  */
 export function MainScreen() {
   const l10n = useAppLocalizations();
@@ -40,6 +42,7 @@ export function MainScreen() {
           {l10n.newCrosshair}
         </IonButton>
         <BackgroundSetting />
+        <DefaultProfileExport />
         <IonList>
           <IonListHeader>Screens</IonListHeader>
           {Object.values(RouteName).map((route) => (

@@ -1,0 +1,138 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+const home = (page: Page) => page.locator('.ion-page[data-route="/"]');
+const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+const snackBar = (page: Page) => page.getByRole('status');
+/** The case transform a button's label is drawn with ("none" shows it as written). */
+const caseShown = (button: Locator) =>
+  button.evaluate((element) => getComputedStyle(element).textTransform);
+
+async function openHome(page: Page): Promise<string> {
+  await page.goto('/');
+  const code = (await home(page).getByTestId('profile-code').textContent()) ?? '';
+  expect(code).not.toBe('');
+  return code;
+}
+
+test('the copy button copies the code and explains where to paste it, until told not to', async ({
+  page,
+}) => {
+  const code = await openHome(page);
+  const copyButton = home(page).getByRole('button', { name: 'Copy code' }).first();
+  const dialog = page.locator('ion-modal.export-help-dialog');
+
+  // Buttons show their texts as written, not in the toolkit's upper case.
+  expect(await caseShown(copyButton)).toBe('none');
+  await copyButton.click();
+  await expect(dialog.getByRole('heading', { name: 'Export Profile Code' })).toBeVisible();
+  expect(await readClipboard(page)).toBe(code);
+  for (const label of ["Don't show again", 'Close']) {
+    expect(await caseShown(dialog.getByRole('button', { name: label }))).toBe('none');
+  }
+  for (const line of [
+    'To use this crosshair in the game, follow these steps:',
+    '1. Run the game.',
+    '2. Go to Settings.',
+    "3. Select the 'Crosshair' option.",
+    "4. Click on 'Import Profile Code'.",
+    '5. Paste the code you copied to your clipboard.',
+  ]) {
+    await expect(dialog.getByText(line, { exact: true })).toBeVisible();
+  }
+  await expect(dialog.locator('img[src$="images/how-to-import.png"]')).toBeVisible();
+
+  await dialog.getByRole('button', { name: "Don't show again" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(snackBar(page)).toHaveText('Profile copied to clipboard');
+  await expect(snackBar(page).getByRole('button')).toHaveCount(0);
+  await expect(snackBar(page)).toHaveAttribute('data-behavior', 'fixed');
+
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await copyButton.click();
+  const withHelp = snackBar(page).filter({ has: page.getByRole('button', { name: 'Help' }) });
+  await expect(withHelp).toContainText('Profile copied to clipboard');
+  await expect(dialog).toBeHidden();
+  expect(await readClipboard(page)).toBe(code);
+  await expect(withHelp.getByRole('button', { name: 'Help' })).toHaveText('Help', {
+    useInnerText: true,
+  });
+
+  // "Help" opens the dialog even so; closing it only confirms the copy.
+  await withHelp.getByRole('button', { name: 'Help' }).click();
+  await expect(dialog.getByRole('heading', { name: 'Export Profile Code' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(snackBar(page)).toHaveText('Profile copied to clipboard');
+
+  // The choice is stored: after a fresh start the help stays away.
+  await page.reload();
+  await home(page).getByRole('button', { name: 'Copy code' }).first().click();
+  await expect(snackBar(page).getByRole('button', { name: 'Help' })).toBeVisible();
+  await expect(dialog).toBeHidden();
+});
+
+test('the code box shows the code and copies it with its icon button', async ({ page }) => {
+  const code = await openHome(page);
+  const box = home(page).locator('.export-code-box');
+  await box.getByRole('button', { name: 'Copy code' }).click();
+  await expect(page.locator('ion-modal.export-help-dialog')).toBeVisible();
+  expect(await readClipboard(page)).toBe(code);
+});
+
+test.describe('sharing where the browser has no share sheet for files', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('downloads a picture of the preview with the crosshair at its centre and copies the code', async ({
+    page,
+  }) => {
+    const code = await openHome(page);
+    const preview = home(page).locator('.crosshair-preview').first();
+    const previewBox = await preview.boundingBox();
+    if (previewBox === null) throw new Error('The preview is not on screen');
+
+    const download = page.waitForEvent('download');
+    await home(page).locator('.export-code-box').getByRole('button', { name: 'Share' }).click();
+    const picture = await download;
+    expect(picture.suggestedFilename()).toBe('image.png');
+    await expect(snackBar(page)).toHaveText('Picture downloaded and code copied to clipboard');
+    expect(await readClipboard(page)).toBe(code);
+
+    const bytes = await readFile(await picture.path());
+    const sample = await page.evaluate(
+      async ({ base64, width }) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        if (context === null) throw new Error('No 2D canvas');
+        context.drawImage(bitmap, 0, 0);
+        const ratio = bitmap.width / width;
+        // Logical position on the 200 × 200 drawing to the picture's device pixels.
+        const left = (width - 200) / 2;
+        const pixel = (x: number, y: number) => [
+          ...context.getImageData(Math.floor((left + x) * ratio), Math.floor(y * ratio), 1, 1).data,
+        ];
+        return {
+          width: bitmap.width,
+          height: bitmap.height,
+          // The middle of the left, right, top and bottom inner lines of the default profile.
+          lines: [pixel(90, 100), pixel(110, 100), pixel(100, 90), pixel(100, 110)],
+          // Inside the black band just left of the left inner line.
+          outline: pixel(86.5, 100),
+        };
+      },
+      { base64: bytes.toString('base64'), width: previewBox.width },
+    );
+
+    expect(sample.width).toBe(Math.round(previewBox.width * 2));
+    expect(sample.height).toBe(400);
+    for (const [red, green, blue] of sample.lines) {
+      // White at 80 % over any background.
+      expect(Math.min(red, green, blue)).toBeGreaterThanOrEqual(200);
+    }
+    expect(Math.max(...sample.outline.slice(0, 3))).toBeLessThanOrEqual(130);
+  });
+});

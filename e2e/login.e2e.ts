@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const loginScreen = (page: Page) => page.locator('.ion-page[data-route="/LoginScreen"]');
+const chooser = (page: Page) => page.getByTestId('account-chooser');
+
+/** The user documents the embedded backend has stored in this browser. */
+function storedUsers(page: Page): Promise<{ [key: string]: unknown }[]> {
+  return page.evaluate(
+    () =>
+      new Promise<{ [key: string]: unknown }[]>((resolve, reject) => {
+        const request = indexedDB.open('helmark-embedded-database');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const all = database.transaction('documents').objectStore('documents').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const rows = all.result as { path: string; data: { [key: string]: unknown } }[];
+            resolve(rows.filter((row) => row.path.startsWith('users/')).map((row) => row.data));
+            database.close();
+          };
+        };
+      }),
+  );
+}
+
+test('signing in with a new account closes the login screen and creates the user', async ({
+  page,
+}) => {
+  await page.goto('/LoginScreen');
+  await expect(loginScreen(page).getByText('Helmark Crosshair Generator')).toBeVisible();
+  await expect(loginScreen(page).getByText('Terms of Service')).toBeVisible();
+  await loginScreen(page).getByRole('button', { name: 'Login with Google' }).click();
+
+  await expect(chooser(page)).toBeVisible();
+  // The screen shows its progress indicator while the chooser is open.
+  await expect(loginScreen(page).locator('ion-spinner')).toBeVisible();
+  await chooser(page).getByLabel('E-mail').fill('not an address');
+  await chooser(page).getByRole('button', { name: 'Add account' }).click();
+  await expect(chooser(page).getByRole('alert')).toContainText('e-mail address');
+  await chooser(page).getByLabel('Name').fill('Ana Tester');
+  await chooser(page).getByLabel('E-mail').fill('ana@example.com');
+  await chooser(page).getByRole('button', { name: 'Add account' }).click();
+
+  await expect(loginScreen(page)).toBeHidden();
+  await expect(page).toHaveURL(/\/$/);
+  await expect
+    .poll(async () => (await storedUsers(page)).map((user) => [user.fullName, user.email]))
+    .toEqual([['Ana Tester', 'ana@example.com']]);
+
+  // Signed in with the record loaded, the login screen closes again at once.
+  await page.goto('/LoginScreen');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('closing the account chooser shows "Error" and stays on the login screen', async ({
+  page,
+}) => {
+  await page.goto('/LoginScreen');
+  await loginScreen(page).getByRole('button', { name: 'Login with Google' }).click();
+  await expect(chooser(page)).toBeVisible();
+  await chooser(page).getByRole('button', { name: 'Close' }).click();
+
+  await expect(loginScreen(page).locator('ion-spinner')).toBeHidden();
+  await expect(page.getByRole('status').getByText('Error', { exact: true })).toBeVisible();
+  await expect(chooser(page)).toBeHidden();
+  await expect(loginScreen(page)).toBeVisible();
+  expect(await storedUsers(page)).toEqual([]);
+});
+
+test('tapping the terms notice opens the terms and privacy page', async ({ page, context }) => {
+  // The seeded address is not on this machine's network: answer it here.
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }),
+  );
+  await page.goto('/LoginScreen');
+  // The address is read from the database after the screen shows; until then a tap does nothing.
+  // A new window can take over a second to appear on a busy machine, so wait for it on the
+  // context rather than per tap, and tap again only while none has opened.
+  const opened = context.waitForEvent('page', { timeout: 20_000 });
+  await expect(async () => {
+    await loginScreen(page).getByText('Privacy Policy').click();
+    expect(context.pages().length).toBeGreaterThan(1);
+  }).toPass({ intervals: [500, 1000, 2000], timeout: 20_000 });
+  const popup = await opened;
+  await popup.waitForURL(/example\.com/);
+  expect(popup.url()).toBe('https://example.com/helmark-crosshair-generator/terms-and-privacy');
+});

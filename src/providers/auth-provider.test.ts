@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DbUser } from '../models/db-user';
+import { getLoggedInUser, setLoggedInUser } from '../models/logged-in-user';
+import { MyCrosshair } from '../models/my-crosshair';
+import { auth } from '../platform/auth';
+import type { AccountChooser } from '../platform/auth/embedded/account-chooser';
+import { EmbeddedAuth } from '../platform/auth/embedded/embedded-auth';
+import type { NewLocalAccount } from '../platform/auth/embedded/local-accounts';
+import { deleteAccountData } from '../platform/backend-rules';
+import { connectEmbeddedAuth, embeddedAppOptions, installTestDatabase } from '../platform/backend';
+import { doc, getDoc, Timestamp, type Database } from '../platform/database';
+import { embeddedBackendStore } from '../platform/embedded/embedded-database';
+import { messaging } from '../platform/messaging';
+import { EmbeddedMessaging } from '../platform/messaging/embedded-messaging';
+import { Status } from '../utils/enumerations';
+import { AuthProvider, enlargedPhotoUrl } from './auth-provider';
+
+// Each test runs on a fresh embedded backend with the app's access and backend rules, so what
+// the provider writes must also pass the rules the app runs with.
+
+let database: Database;
+let embeddedAuth: EmbeddedAuth;
+let deviceMessaging: EmbeddedMessaging;
+/** What the account chooser does next: pick or add this account, or close (null). */
+let nextChoice: NewLocalAccount | null;
+
+const chooseAccount: AccountChooser = async ({ accounts, addAccount }) => {
+  if (nextChoice === null) return null;
+  const wanted = nextChoice;
+  return accounts.find((account) => account.email === wanted.email) ?? addAccount(wanted);
+};
+
+beforeEach(() => {
+  database = installTestDatabase(embeddedAppOptions());
+  embeddedAuth = new EmbeddedAuth({
+    chooseAccount,
+    onAccountDeleted: (uid) => deleteAccountData(embeddedBackendStore(database), uid),
+  });
+  auth.install(embeddedAuth);
+  connectEmbeddedAuth(() => embeddedAuth.currentUser?.uid ?? null);
+  deviceMessaging = new EmbeddedMessaging();
+  messaging.install(deviceMessaging);
+  nextChoice = { displayName: 'Ana', email: 'ana@example.com' };
+});
+
+afterEach(() => {
+  setLoggedInUser(null);
+  auth.reset();
+  messaging.reset();
+});
+
+async function userDocument(uid: string) {
+  return (await getDoc(doc(database, 'users', uid))).data();
+}
+
+/** Signs in through the chooser and waits until the user's record is loaded. */
+async function signedInProvider(): Promise<AuthProvider> {
+  const provider = new AuthProvider();
+  await vi.waitFor(() => expect(provider.status).toBe(Status.unauthenticated));
+  expect(await provider.signInWithGoogle()).toBe(true);
+  await vi.waitFor(() => expect(provider.dbUser).not.toBeNull());
+  return provider;
+}
+
+describe('AuthProvider sign-in', () => {
+  it('creates the document of a first sign-in without name or e-mail and loads it', async () => {
+    nextChoice = { displayName: null, email: null };
+    const provider = await signedInProvider();
+    const uid = embeddedAuth.currentUser?.uid ?? '';
+    const token = await deviceMessaging.getToken();
+    await vi.waitFor(async () => expect((await userDocument(uid))?.fcmTokens).toEqual([token]));
+
+    const stored = await userDocument(uid);
+    expect(stored).toEqual({
+      id: uid,
+      fullName: 'User',
+      email: '',
+      avatar: null,
+      blockedByUsers: [],
+      blockedUsers: [],
+      numberOfVotes: 0,
+      fcmTokens: [token],
+      createdAt: expect.any(Timestamp),
+      updatedAt: expect.any(Timestamp),
+    });
+    expect(provider.status).toBe(Status.authenticated);
+    expect(provider.dbUser).toMatchObject({ id: uid, fullName: 'User', email: '' });
+    expect(getLoggedInUser()).toBe(provider.dbUser);
+  });
+
+  it.each([
+    ['https://pics.example.com/a/s96-c/photo.jpg', 'https://pics.example.com/a/s800-c/photo.jpg'],
+    ['https://graph.facebook.com/123/picture', 'https://graph.facebook.com/123/picture?height=800'],
+    ['https://pics.example.com/plain.png', 'https://pics.example.com/plain.png'],
+  ])('enlarges the photo address %s', (address, enlarged) => {
+    expect(enlargedPhotoUrl(address)).toBe(enlarged);
+  });
+
+  it('stores the enlarged photo address of the account', async () => {
+    nextChoice = {
+      displayName: 'Ana',
+      email: 'a@example.com',
+      photoURL: 'https://p.example/s96-c',
+    };
+    const provider = await signedInProvider();
+    expect(provider.dbUser?.avatar).toBe('https://p.example/s800-c');
+  });
+
+  it('gives false and unauthenticated when the chooser is closed', async () => {
+    nextChoice = null;
+    const provider = new AuthProvider();
+    await vi.waitFor(() => expect(provider.status).toBe(Status.unauthenticated));
+    const statuses: Status[] = [];
+    provider.addListener(() => statuses.push(provider.status));
+
+    expect(await provider.signInWithGoogle()).toBe(false);
+    expect(provider.status).toBe(Status.unauthenticated);
+    expect(provider.errorMessage.failed).toBe(true);
+    expect(statuses).toContain(Status.authenticating);
+    expect(provider.dbUser).toBeNull();
+  });
+
+  it('starts authenticated with the record of an account still signed in', async () => {
+    const first = await signedInProvider();
+    const uid = first.dbUser?.id;
+    const restarted = new AuthProvider();
+    await vi.waitFor(() => expect(restarted.dbUser?.id).toBe(uid));
+    expect(restarted.status).toBe(Status.authenticated);
+  });
+});
+
+describe('AuthProvider user document', () => {
+  async function addOtherUser(id: string, fullName: string) {
+    const store = embeddedBackendStore(database);
+    await store.set(`users/${id}`, { id, fullName, avatar: null, email: 'x@example.com' });
+  }
+
+  it('loads the blocked users in id order and skips deleted ones', async () => {
+    await addOtherUser('bob', 'Bob');
+    await addOtherUser('cid', 'Cid');
+    const provider = await signedInProvider();
+    const uid = provider.dbUser?.id ?? '';
+    await embeddedBackendStore(database).set(`users/${uid}`, {
+      ...(await userDocument(uid)),
+      blockedUsers: ['cid', 'gone', 'bob'],
+    });
+
+    await vi.waitFor(() =>
+      expect(provider.blockedUsers.map((user) => user.id)).toEqual(['cid', 'bob']),
+    );
+    expect(provider.blockedUsers[0]).toEqual(
+      new DbUser({ id: 'cid', fullName: 'Cid', avatar: null, numberOfVotes: 0, fcmTokens: [] }),
+    );
+    expect(getLoggedInUser()?.blockedUsers).toEqual(['cid', 'gone', 'bob']);
+  });
+
+  it('adds the token once per device, also after reloads and on refresh', async () => {
+    const provider = await signedInProvider();
+    const uid = provider.dbUser?.id ?? '';
+    const first = await deviceMessaging.getToken();
+    await vi.waitFor(async () => expect((await userDocument(uid))?.fcmTokens).toEqual([first]));
+
+    deviceMessaging.refreshToken('refreshed-token');
+    await vi.waitFor(async () =>
+      expect((await userDocument(uid))?.fcmTokens).toEqual([first, 'refreshed-token']),
+    );
+  });
+
+  it('removes this device token at sign-out and empties the record', async () => {
+    await addOtherUser('bob', 'Bob');
+    const provider = await signedInProvider();
+    const uid = provider.dbUser?.id ?? '';
+    const token = await deviceMessaging.getToken();
+    await vi.waitFor(async () => expect((await userDocument(uid))?.fcmTokens).toEqual([token]));
+
+    await provider.signOut();
+    expect(provider.dbUser).toBeNull();
+    expect(getLoggedInUser()).toBeNull();
+    expect(provider.status).toBe(Status.unauthenticated);
+    expect(embeddedAuth.currentUser).toBeNull();
+    const store = embeddedBackendStore(database);
+    await vi.waitFor(async () => expect((await store.get(`users/${uid}`))?.fcmTokens).toEqual([]));
+  });
+});
+
+describe('AuthProvider own crosshairs', () => {
+  async function addCrosshairs(owner: DbUser, count: number) {
+    const store = embeddedBackendStore(database);
+    for (let i = 0; i < count; i++) {
+      const crosshair = MyCrosshair.byDefault();
+      crosshair.user = owner;
+      crosshair.name = `Crosshair ${i}`;
+      crosshair.isPublic = i % 2 === 0;
+      crosshair.createdAt = new Timestamp(1_700_000_000 + i, 0);
+      await store.set(`crosshairs/c${i}`, { ...crosshair.toJson(), id: `c${i}` });
+    }
+    await store.set('crosshairs/someone-else', {
+      ...MyCrosshair.byDefault().toJson(),
+      user: { id: 'bob', fullName: 'Bob', avatar: null },
+      createdAt: new Timestamp(1_800_000_000, 0),
+    });
+  }
+
+  it('pages 10, 20 and 25 newest first, then appends nothing', async () => {
+    const provider = await signedInProvider();
+    await addCrosshairs(provider.dbUser as DbUser, 25);
+
+    await provider.loadMyCrosshairs();
+    expect(provider.myCrosshairs.map((crosshair) => crosshair.name).slice(0, 2)).toEqual([
+      'Crosshair 24',
+      'Crosshair 23',
+    ]);
+    const counts = [provider.myCrosshairs.length];
+    for (let page = 0; page < 3; page++) {
+      await provider.loadMoreCrosshairs();
+      counts.push(provider.myCrosshairs.length);
+    }
+    expect(counts).toEqual([10, 20, 25, 25]);
+    expect(provider.myCrosshairs.at(-1)?.name).toBe('Crosshair 0');
+    expect(new Set(provider.myCrosshairs.map((crosshair) => crosshair.id)).size).toBe(25);
+  });
+});
+
+describe('AuthProvider account deletion', () => {
+  it('deletes the account after choosing the same account again and removes its data', async () => {
+    const provider = await signedInProvider();
+    const uid = provider.dbUser?.id ?? '';
+
+    expect(await provider.deleteUser('google.com')).toBe(true);
+    await vi.waitFor(() => expect(provider.status).toBe(Status.unauthenticated));
+    expect(provider.dbUser).toBeNull();
+    expect(getLoggedInUser()).toBeNull();
+    // Nothing writes the deleted account's document back.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await embeddedBackendStore(database).get(`users/${uid}`)).toBeNull();
+  });
+
+  it.each([
+    ['another account is chosen', { email: 'other@example.com' }, 'google.com'],
+    ['the chooser is closed', null, 'google.com'],
+    ['the provider is Apple', { email: 'ana@example.com' }, 'apple.com'],
+    ['the provider is unknown', { email: 'ana@example.com' }, 'password'],
+  ])('keeps the account when %s', async (_, choice, providerId) => {
+    const provider = await signedInProvider();
+    nextChoice = choice;
+    expect(await provider.deleteUser(providerId)).toBe(false);
+    expect(provider.status).toBe(Status.authenticated);
+    expect(embeddedAuth.currentUser).not.toBeNull();
+  });
+
+  it('is false when nobody is signed in', async () => {
+    const provider = new AuthProvider();
+    expect(await provider.deleteUser('google.com')).toBe(false);
+  });
+});

@@ -1,0 +1,160 @@
+import {
+  IonAvatar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useEffect, useState, type FormEvent } from 'react';
+import type { AccountChooserRequests } from '../../../platform/auth/embedded/account-chooser';
+import type { LocalAccount } from '../../../platform/auth/embedded/local-accounts';
+import './account-chooser-sheet.css';
+
+// The embedded backend's stand-in for Google's account chooser. Like Google's own, it is not
+// part of the app's translated texts.
+
+interface AccountForm {
+  displayName: string;
+  email: string;
+  photoURL: string;
+}
+
+const emptyForm: AccountForm = { displayName: '', email: '', photoURL: '' };
+
+/** The problem with the form, or null when it may be added. */
+export function accountFormProblem(form: AccountForm): string | null {
+  const email = form.email.trim();
+  if (email !== '' && !/^[^\s@]+@[^\s@]+$/.test(email)) {
+    return 'Enter an e-mail address such as name@example.com, or leave it empty.';
+  }
+  const photo = form.photoURL.trim();
+  if (photo !== '') {
+    const protocol = URL.canParse(photo) ? new URL(photo).protocol : null;
+    if (protocol !== 'http:' && protocol !== 'https:') {
+      return 'Enter a picture address that starts with https://, or leave it empty.';
+    }
+  }
+  return null;
+}
+
+function AccountRow({ account, onChoose }: { account: LocalAccount; onChoose: () => void }) {
+  const name = account.displayName ?? account.email ?? 'Account without a name';
+  return (
+    <IonItem button detail={false} onClick={onChoose} data-testid="account-chooser-account">
+      <IonAvatar slot="start" aria-hidden="true" className="account-chooser__avatar">
+        {account.photoURL ? <img src={account.photoURL} alt="" /> : name.charAt(0).toUpperCase()}
+      </IonAvatar>
+      <IonLabel>
+        <h2>{name}</h2>
+        {account.email && account.displayName && <p>{account.email}</p>}
+      </IonLabel>
+    </IonItem>
+  );
+}
+
+/** Shows each sign-in request of the embedded backend as a sheet of this device's accounts. */
+export function AccountChooserSheet({ requests }: { requests: AccountChooserRequests }) {
+  const [, setRevision] = useState(0);
+  const [form, setForm] = useState<AccountForm>(emptyForm);
+  const [problem, setProblem] = useState<string | null>(null);
+
+  useEffect(() => {
+    requests.attachHost(() => setRevision((revision) => revision + 1));
+    return () => requests.attachHost(null);
+  }, [requests]);
+
+  const session = requests.pending;
+
+  const answer = (account: LocalAccount | null) => {
+    setForm(emptyForm);
+    setProblem(null);
+    requests.answer(account);
+  };
+
+  const add = (event: FormEvent) => {
+    event.preventDefault();
+    const found = accountFormProblem(form);
+    setProblem(found);
+    if (session === null || found !== null) return;
+    answer(session.addAccount(form));
+  };
+
+  const field = (key: keyof AccountForm) => ({
+    value: form[key],
+    onIonInput: (event: CustomEvent<{ value?: string | null }>) =>
+      setForm((current) => ({ ...current, [key]: event.detail.value ?? '' })),
+  });
+
+  return (
+    <IonModal
+      isOpen={session !== null}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      onDidDismiss={() => {
+        if (requests.pending !== null) answer(null);
+      }}
+      aria-label="Choose an account"
+      data-testid="account-chooser"
+    >
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Choose an account</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={() => answer(null)}>Close</IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {session !== null && session.accounts.length > 0 && (
+          <IonList>
+            {session.accounts.map((account) => (
+              <AccountRow key={account.uid} account={account} onChoose={() => answer(account)} />
+            ))}
+          </IonList>
+        )}
+        <form onSubmit={add} noValidate className="account-chooser__form">
+          <IonListHeader>
+            <IonLabel>Add an account on this device</IonLabel>
+          </IonListHeader>
+          <IonInput
+            label="Name"
+            labelPlacement="stacked"
+            fill="outline"
+            {...field('displayName')}
+          />
+          <IonInput
+            label="E-mail"
+            labelPlacement="stacked"
+            fill="outline"
+            type="email"
+            {...field('email')}
+          />
+          <IonInput
+            label="Picture address (optional)"
+            labelPlacement="stacked"
+            fill="outline"
+            type="url"
+            {...field('photoURL')}
+          />
+          {problem && (
+            <IonNote color="danger" role="alert">
+              {problem}
+            </IonNote>
+          )}
+          <IonButton type="submit" expand="block">
+            Add account
+          </IonButton>
+        </form>
+      </IonContent>
+    </IonModal>
+  );
+}

@@ -1,0 +1,131 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/localizations-context';
+import type { MyCrosshair } from '../../models/my-crosshair';
+import { assetUrl } from '../../utils/assets';
+import {
+  crosshairBackgrounds,
+  defaultBackgroundIndex,
+  rememberBackgroundIndex,
+} from './crosshair-backgrounds';
+import { capturePreviewPicture } from './crosshair-preview-capture';
+import { CrosshairPreviewPainters } from './crosshair-preview-painters';
+import type { ScreenshotController } from './screenshot-controller';
+import { useCurrentCrosshair } from './use-current-crosshair';
+import './crosshair-preview.css';
+
+/** Space below the drawing area's base height, shared by the crosshair band and the hint. */
+const bottomSpace = 20;
+
+export interface CrosshairPreviewProps {
+  /** Receives this preview's capture area (backgrounds and crosshair, not the hint). */
+  screenshotController?: ScreenshotController;
+  /** The profile to draw; without one, the profile being edited, followed as it changes. */
+  crosshair?: MyCrosshair;
+  /** Base height in logical pixels; the preview is `height` + `topInset` + 20 high. */
+  height: number;
+  /** Empty band above the drawing area, covered by the background. */
+  topInset?: number;
+  /** Store a swipe to another background as the page every preview starts on. */
+  rememberBackground?: boolean;
+}
+
+/** The crosshair drawn as the game draws it, over four backgrounds the user swipes through. */
+export function CrosshairPreview({ crosshair, ...props }: CrosshairPreviewProps) {
+  return crosshair === undefined ? (
+    <CurrentCrosshairPreview {...props} />
+  ) : (
+    <PreviewLayout crosshair={crosshair} {...props} />
+  );
+}
+
+function CurrentCrosshairPreview(props: Omit<CrosshairPreviewProps, 'crosshair'>) {
+  return <PreviewLayout crosshair={useCurrentCrosshair()} {...props} />;
+}
+
+function PreviewLayout({
+  screenshotController,
+  crosshair,
+  height,
+  topInset = 0,
+  rememberBackground = false,
+}: CrosshairPreviewProps & { crosshair: MyCrosshair }) {
+  const l10n = useAppLocalizations();
+  const [startIndex] = useState(defaultBackgroundIndex);
+  const [viewportRef, carousel] = useEmblaCarousel({ startIndex, loop: false });
+  const totalHeight = height + topInset + bottomSpace;
+
+  // The capture reads what is on screen at the moment it is asked for, not at the last render.
+  const previewRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef(startIndex);
+  const [page, setPage] = useState(startIndex);
+  const crosshairRef = useRef(crosshair);
+  useEffect(() => {
+    crosshairRef.current = crosshair;
+  });
+
+  useEffect(() => {
+    if (carousel === undefined) return;
+    const onSelect = () => {
+      const selected = carousel.selectedScrollSnap();
+      if (selected === pageRef.current) return;
+      pageRef.current = selected;
+      setPage(selected);
+      if (rememberBackground) {
+        rememberBackgroundIndex(selected).catch((error: unknown) =>
+          console.error('The background choice was not saved:', error),
+        );
+      }
+    };
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+    };
+  }, [carousel, rememberBackground]);
+
+  useEffect(() => {
+    if (screenshotController === undefined) return;
+    return screenshotController.attach((pixelRatio) => {
+      const width = previewRef.current?.getBoundingClientRect().width ?? 0;
+      return capturePreviewPicture(
+        {
+          width,
+          height: totalHeight,
+          topInset,
+          backgroundUrl: assetUrl(crosshairBackgrounds[pageRef.current]),
+          crosshair: crosshairRef.current,
+        },
+        pixelRatio,
+      );
+    });
+  }, [screenshotController, totalHeight, topInset]);
+
+  return (
+    <div
+      ref={previewRef}
+      className="crosshair-preview"
+      data-page={page}
+      style={{ height: totalHeight }}
+    >
+      <div ref={viewportRef} className="crosshair-preview__viewport" data-testid="background-pages">
+        <div className="crosshair-preview__pages">
+          {crosshairBackgrounds.map((asset, index) => (
+            <div
+              key={asset}
+              className="crosshair-preview__page"
+              data-background-index={index}
+              style={{ backgroundImage: `url("${assetUrl(asset)}")` }}
+            />
+          ))}
+        </div>
+      </div>
+      <div
+        className="crosshair-preview__drawing"
+        style={{ top: topInset, height: height + bottomSpace }}
+      >
+        <CrosshairPreviewPainters crosshair={crosshair} />
+      </div>
+      <div className="crosshair-preview__hint">{l10n.swipeToChangeBackground}</div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { copyOutline } from 'ionicons/icons';
+import type { MyCrosshair } from '../../models/my-crosshair';
+import { ExportCrosshairProfileCodeButton } from './export-button';
+import type { ScreenshotController } from './screenshot-controller';
+import { ShareButton } from './share-button';
+import './export-code-section.css';
+
+export interface ExportCodeSectionProps {
+  crosshair: MyCrosshair;
+  /** The controller of the preview that the share button sends as a picture. */
+  screenshotController: ScreenshotController;
+}
+
+/** The profile's code as selectable text, with buttons to copy it and to share it. */
+export function ExportCodeSection({ crosshair, screenshotController }: ExportCodeSectionProps) {
+  return (
+    <div className="export-code-box">
+      <span className="export-code-box__code" data-testid="profile-code">
+        {crosshair.toTextToExport()}
+      </span>
+      <ExportCrosshairProfileCodeButton
+        crosshair={crosshair}
+        showLabel={false}
+        icon={copyOutline}
+      />
+      <ShareButton crosshair={crosshair} screenshotController={screenshotController} />
+    </div>
+  );
+}
+
+/**
+ * The code box of the pro-player details screen, for the selected pro player's crosshair. The
+ * screen hands the profile in until the pro-player state holds the selection.
+ */
+export function ExportCode(props: ExportCodeSectionProps) {
+  return <ExportCodeSection {...props} />;
+}
