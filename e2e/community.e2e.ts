@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dismissFollowInvitation } from './main-screen-helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-// The community tab is the first screen of the home route.
+// The community tab is the first screen of the home route. Every start after the first shows
+// the invitation to follow the stream, so a journey that starts the app again closes it.
 const community = (page: Page) => page.locator('[data-tab="CommunityCrosshairsScreen"]');
 const cards = (page: Page) => community(page).locator('article.community-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
@@ -78,6 +80,7 @@ async function rewriteCrosshairs(page: Page, change: CrosshairsChange) {
     { change: change === 'remove all' ? change : 'add', times },
   );
   await page.reload();
+  await dismissFollowInvitation(page);
 }
 
 async function signInThroughChooser(page: Page, name: string, email: string): Promise<void> {
@@ -132,6 +135,7 @@ test('the order and category choosers reload the list, and the order is remember
   ]);
 
   await page.reload();
+  await dismissFollowInvitation(page);
   await expect(cardNames(page).first()).toHaveText('Clean Dot');
 });
 
@@ -178,6 +182,7 @@ test('voting needs an account; signed in, up and down move the count at once', a
 
   // The database counted the vote too: a fresh start shows it, and the user's own vote.
   await page.reload();
+  await dismissFollowInvitation(page);
   await expect(voteCount(page, 'Everyday Green')).toHaveText('-1');
   await expect(arrow(page, 'Everyday Green', 'down')).toHaveAttribute('data-voted', 'true');
 
@@ -206,10 +211,12 @@ test('a card opens the editor, its avatar the owner\'s profile, "Share" the shar
   await expect(page).toHaveURL(/\/CreateCrosshairScreen$/);
 
   await page.goto('/');
+  await dismissFollowInvitation(page);
   await card(page, 'Party Time').getByRole('button', { name: 'Nova Quill' }).click();
   await expect(page).toHaveURL(/\/OthersProfileScreen$/);
 
   await page.goto('/');
+  await dismissFollowInvitation(page);
   await card(page, 'Long Range').getByRole('button', { name: 'Share' }).click();
   await expect(page).toHaveURL(/\/ShareCrosshairScreen$/);
 });

@@ -1,6 +1,7 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { assetUrl } from '../../../../utils/assets';
 import { useWindowWidth } from '../../../../utils/styles';
+import { LiveIndicator } from '../../main/live-indicator';
 
 /**
  * The phone app bar of the community tab: the app icon, and at the right the main screen's live
@@ -20,8 +21,7 @@ export function CommunityAppBar() {
             width={32}
             height={32}
           />
-          {/* The main screen's live indicator goes here once it exists. */}
-          <div className="community-app-bar__live-indicator" data-slot="live-indicator" />
+          <LiveIndicator />
         </div>
       </IonToolbar>
     </IonHeader>

@@ -5,6 +5,6 @@ import { RemoteConfigService } from '../../../../services/remote-config-service'
  * advertisements, so here it stays an empty 320 × 50 area.
  */
 export function CommunityBanner() {
-  if (!RemoteConfigService.remoteConfig.getBoolean('enableCommunityCrosshairsBanners')) return null;
+  if (!RemoteConfigService.getBool('enableCommunityCrosshairsBanners')) return null;
   return <div className="community-banner" data-testid="community-banner" aria-hidden="true" />;
 }

@@ -32,11 +32,11 @@ function aCrosshair(fields: { createdAt?: null } = {}): MyCrosshair {
 beforeEach(async () => {
   installTestDatabase();
   await SettingsRepository.open(memoryBoxStorage());
-  RemoteConfigService.remoteConfig.setDefaults(remoteConfigDefaults);
+  await RemoteConfigService.remoteConfig.setDefaults(remoteConfigDefaults);
 });
 
 afterEach(async () => {
-  RemoteConfigService.remoteConfig.setDefaults(remoteConfigDefaults);
+  await RemoteConfigService.remoteConfig.setDefaults(remoteConfigDefaults);
   await SettingsRepository.close();
 });
 
@@ -58,8 +58,8 @@ describe('CommunityCrosshairListItem', () => {
   it.each([
     [true, 2],
     [false, 0],
-  ])('with enableVotes %s shows %d vote arrows', (enableVotes, arrows) => {
-    RemoteConfigService.remoteConfig.setDefaults({ ...remoteConfigDefaults, enableVotes });
+  ])('with enableVotes %s shows %d vote arrows', async (enableVotes, arrows) => {
+    await RemoteConfigService.remoteConfig.setDefaults({ ...remoteConfigDefaults, enableVotes });
     renderCard(aCrosshair());
     expect(document.querySelectorAll('[data-vote]')).toHaveLength(arrows);
   });
@@ -72,7 +72,13 @@ describe('CommunityAppBar', () => {
     [769, false],
   ])('at a width of %d shows the app icon: %s', (width, shown) => {
     window.innerWidth = width;
-    render(<CommunityAppBar />);
+    render(
+      <LocalizationsProvider>
+        <ProvidersScope registry={new ProviderRegistry()}>
+          <CommunityAppBar />
+        </ProvidersScope>
+      </LocalizationsProvider>,
+    );
     expect(document.querySelector('.community-app-bar__icon') !== null).toBe(shown);
   });
 });

@@ -47,7 +47,7 @@ export function CommunityCrosshairListItem({ crosshair, height }: CommunityCross
   const [screenshotController] = useState(() => new ScreenshotController());
   const previewSlot = useRef<HTMLDivElement>(null);
   const previewHeight = Math.max(0, useElementHeight(previewSlot) - previewBottomSpace);
-  const enableVotes = RemoteConfigService.remoteConfig.getBoolean('enableVotes');
+  const enableVotes = RemoteConfigService.getBool('enableVotes');
   const age = Functions.getElapsedTimeFromTimestamp(l10n, crosshair.createdAt);
 
   return (

@@ -73,9 +73,7 @@ export function CommunityCrosshairsScreen() {
           <ListView
             crosshairs={crosshairs}
             width={width}
-            bannerFrequency={Math.trunc(
-              RemoteConfigService.remoteConfig.getNumber('communityBannerFrequency'),
-            )}
+            bannerFrequency={RemoteConfigService.getInt('communityBannerFrequency')}
           />
         ) : (
           <GridView crosshairs={crosshairs} columns={gridColumns(width)} />
