@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
@@ -40,14 +40,22 @@ export function CreateCrosshairScreen() {
   const topSystemInset = useTopSystemInset();
   const topInset = isMobile ? topSystemInset + appBarHeight / 2 + 20 : 0;
 
-  // The page goes when it is popped: by the back arrow, the system back or the browser's back,
-  // all of which leave through the router. Screens pushed on top keep it alive.
-  useEffect(
-    () => () => {
-      if (!closer.closedDirectly) discardChanges(crosshairsProvider);
-    },
-    [closer, crosshairsProvider],
-  );
+  // The back arrow, the system back and the browser's back all leave through the router
+  // backwards; screens pushed on top (login, share, report) leave it forwards and keep the edit.
+  // Deciding on the route change itself, not on the page's leave transition, which ends only
+  // after a quick return may already have happened.
+  const routeInfo = useIonRouter().routeInfo;
+  useEffect(() => {
+    const editorRoute = RouteName.createCrosshairScreen;
+    if (routeInfo.pathname === editorRoute) {
+      closer.reopen();
+      return;
+    }
+    const wentBack = routeInfo.routeDirection === 'back' || routeInfo.routeAction === 'pop';
+    if (routeInfo.lastPathname === editorRoute && wentBack && !closer.closedDirectly) {
+      discardChanges(crosshairsProvider);
+    }
+  }, [routeInfo, closer, crosshairsProvider]);
 
   const layout = isMobile ? 'phone' : 'wide';
   return (

@@ -12,6 +12,11 @@ export class EditorCloser {
     return this._closedDirectly;
   }
 
+  /** The editor is shown again; the page may be reused from an earlier opening. */
+  reopen(): void {
+    this._closedDirectly = false;
+  }
+
   closeDirectly(): void {
     this._closedDirectly = true;
     Constants.navigatorKey.pop();
