@@ -86,6 +86,11 @@ test('dragging a slider and typing out-of-range values redraw the preview', asyn
   await expect(second).toBeDisabled();
   await expect.poll(async () => (await rectBox(innerTopLine(page))).height).toBe(20);
   expect((await rectBox(innerTopLine(page))).height).not.toBe(before.height);
+  // Unlinked, the vertical length shows its own value again: the drag never touched it.
+  await length.locator('ion-button').click();
+  await expect(second).toBeEnabled();
+  await expect(second).toHaveValue('6');
+  await expect.poll(async () => (await rectBox(innerTopLine(page))).height).toBe(6);
 
   // Above the range: kept at the maximum; not a number: the default.
   const thickness = row(page, 'outlineThickness').getByRole('textbox');
@@ -102,8 +107,8 @@ test('dragging a slider and typing out-of-range values redraw the preview', asyn
   await expect(opacity).toHaveValue('0.8');
   await submit(opacity, '-1');
   await expect(opacity).toHaveValue('0');
-  // The top inner line now sits 20 from the centre instead of 3.
-  await expect.poll(async () => (await rectBox(innerTopLine(page))).y).toBe(before.y - 17 - 14);
+  // The top inner line (6 long again) now starts 20 from the centre instead of 3.
+  await expect.poll(async () => (await rectBox(innerTopLine(page))).y).toBe(before.y - 17);
 });
 
 test('a preset, a typed custom code and the picker each colour the preview', async ({ page }) => {

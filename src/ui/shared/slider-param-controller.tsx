@@ -1,5 +1,6 @@
 import { IonButton, IonIcon, IonRange } from '@ionic/react';
 import { link, unlink } from 'ionicons/icons';
+import { useRef, type ComponentProps } from 'react';
 import { paramHintText, paramValueText } from './param-value-text';
 import { ParamTextField } from './param-text-field';
 import './param-controllers.css';
@@ -28,6 +29,31 @@ export interface SliderParamControllerProps {
   label: string;
   /** See `ParamTextField.revision`. */
   revision?: number;
+}
+
+/**
+ * A slider that reports only what the user does. The toolkit's slider also announces a value
+ * set from outside, which would write the first length into a linked (locked) vertical length,
+ * or echo every stored value back.
+ */
+function UserSlider({
+  onUserInput,
+  ...props
+}: Omit<ComponentProps<typeof IonRange>, 'onIonInput'> & {
+  onUserInput: (position: number) => void;
+}) {
+  // Every drag, tap and key press on the slider is framed by these two events.
+  const moving = useRef(false);
+  return (
+    <IonRange
+      {...props}
+      onIonKnobMoveStart={() => (moving.current = true)}
+      onIonKnobMoveEnd={() => (moving.current = false)}
+      onIonInput={(event) => {
+        if (moving.current) onUserInput(Number(event.detail.value));
+      }}
+    />
+  );
 }
 
 /** A number setting: its text field and slider, or two of each for a pair of lengths. */
@@ -63,7 +89,6 @@ export function SliderParamController({
     snaps: false,
     ticks: false,
   };
-  const positionOf = (event: { detail: { value: unknown } }) => Number(event.detail.value);
 
   return (
     <div className="slider-param">
@@ -89,11 +114,11 @@ export function SliderParamController({
         )}
       </div>
       <div className="slider-param__sliders">
-        <IonRange
+        <UserSlider
           {...range}
           aria-label={label}
           value={value * sliderScale}
-          onIonInput={(event) => onChanged(positionOf(event))}
+          onUserInput={onChanged}
         />
         {hasLinkedValue && (
           <>
@@ -106,12 +131,12 @@ export function SliderParamController({
             >
               <IonIcon slot="icon-only" icon={linked ? link : unlink} aria-hidden="true" />
             </IonButton>
-            <IonRange
+            <UserSlider
               {...range}
               aria-label={`${label} 2`}
               value={(linked ? value : secondValue) * sliderScale}
               disabled={linked}
-              onIonInput={(event) => onSecondChanged(positionOf(event))}
+              onUserInput={onSecondChanged}
             />
           </>
         )}
