@@ -31,8 +31,9 @@ writeFileSync(
 const openStorage = nodeBoxStorage(openDirectory);
 
 describe(`open a box of ${frameCount} frames`, () => {
+  // The same read the box makes, through the same storage.
   bench('baseline: read the file', async () => {
-    await fs.readFile(openLog);
+    await openStorage.read('bench.hive');
   });
   bench('open the box (and close it)', async () => {
     await (await openBox('bench', openStorage)).close();

@@ -1,11 +1,14 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const home = (page: Page) => page.locator('.ion-page[data-route="/"]');
 const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const snackBar = (page: Page) => page.getByRole('status');
+/** The case transform a button's label is drawn with ("none" shows it as written). */
+const caseShown = (button: Locator) =>
+  button.evaluate((element) => getComputedStyle(element).textTransform);
 
 async function openHome(page: Page): Promise<string> {
   await page.goto('/');
@@ -21,9 +24,14 @@ test('the copy button copies the code and explains where to paste it, until told
   const copyButton = home(page).getByRole('button', { name: 'Copy code' }).first();
   const dialog = page.locator('ion-modal.export-help-dialog');
 
+  // Buttons show their texts as written, not in the toolkit's upper case.
+  expect(await caseShown(copyButton)).toBe('none');
   await copyButton.click();
   await expect(dialog.getByRole('heading', { name: 'Export Profile Code' })).toBeVisible();
   expect(await readClipboard(page)).toBe(code);
+  for (const label of ["Don't show again", 'Close']) {
+    expect(await caseShown(dialog.getByRole('button', { name: label }))).toBe('none');
+  }
   for (const line of [
     'To use this crosshair in the game, follow these steps:',
     '1. Run the game.',
@@ -48,6 +56,9 @@ test('the copy button copies the code and explains where to paste it, until told
   await expect(withHelp).toContainText('Profile copied to clipboard');
   await expect(dialog).toBeHidden();
   expect(await readClipboard(page)).toBe(code);
+  await expect(withHelp.getByRole('button', { name: 'Help' })).toHaveText('Help', {
+    useInnerText: true,
+  });
 
   // "Help" opens the dialog even so; closing it only confirms the copy.
   await withHelp.getByRole('button', { name: 'Help' }).click();

@@ -75,11 +75,14 @@ test('tapping the terms notice opens the terms and privacy page', async ({ page,
   );
   await page.goto('/LoginScreen');
   // The address is read from the database after the screen shows; until then a tap does nothing.
-  let opened = '';
+  // A new window can take over a second to appear on a busy machine, so wait for it on the
+  // context rather than per tap, and tap again only while none has opened.
+  const opened = context.waitForEvent('page', { timeout: 20_000 });
   await expect(async () => {
-    const popup = page.waitForEvent('popup', { timeout: 1000 });
     await loginScreen(page).getByText('Privacy Policy').click();
-    opened = (await popup).url();
-  }).toPass();
-  expect(opened).toBe('https://example.com/helmark-crosshair-generator/terms-and-privacy');
+    expect(context.pages().length).toBeGreaterThan(1);
+  }).toPass({ intervals: [500, 1000, 2000], timeout: 20_000 });
+  const popup = await opened;
+  await popup.waitForURL(/example\.com/);
+  expect(popup.url()).toBe('https://example.com/helmark-crosshair-generator/terms-and-privacy');
 });

@@ -6,20 +6,8 @@ import { Functions } from './functions';
 const en = new AppLocalizationsEn();
 const es = new AppLocalizationsEs();
 
-describe('display formatting', () => {
-  it.each([
-    [0, '0'],
-    [1, '1'],
-    [0.5, '0.5'],
-    [10, '10'],
-    [2.05, '2.05'],
-    [0.0001, '0'],
-    [0.35, '0.35'],
-    [100, '100'],
-  ])('doubleToString(%s) is "%s"', (value, text) => {
-    expect(Functions.doubleToString(value)).toBe(text);
-  });
-
+// Numbers for display are covered with the other number routines in functions.test.ts.
+describe('display names', () => {
   it('says "On" and "Off" in the user\'s language', () => {
     expect([true, false].map((value) => Functions.trueOrFalseToString(en, value))).toEqual([
       'On',

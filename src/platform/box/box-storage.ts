@@ -4,8 +4,6 @@
  * `write` to a temporary name followed by `rename`, so a backend needs no partial overwrites.
  */
 export interface BoxStorage {
-  /** Creates the directory when it is missing; fails when there is no directory to use. */
-  ensureDirectory(): Promise<void>;
   exists(fileName: string): Promise<boolean>;
   /** The whole file, or null when there is no such file. */
   read(fileName: string): Promise<Uint8Array | null>;
@@ -17,7 +15,11 @@ export interface BoxStorage {
   rename(fromName: string, toName: string): Promise<void>;
   /** Removes the file; a missing file is not an error. */
   delete(fileName: string): Promise<void>;
-  /** Takes the lock that keeps other processes from using the box; see `BoxLock`. */
+  /**
+   * Takes the lock that keeps other processes from using the box; see `BoxLock`. It is the first
+   * call a box makes, so it also creates the directory when it is missing, and fails when there is
+   * no directory to use.
+   */
   lock(lockFileName: string): Promise<BoxLock>;
 }
 

@@ -150,7 +150,9 @@ describe('recovery', () => {
   );
 });
 
-describe('compaction', () => {
+// Each put here is a durable append (fsync); hundreds of them outlast the default timeout on a
+// busy machine without anything being wrong.
+describe('compaction', { timeout: 60_000 }, () => {
   it('compacts when the 61st replacement exceeds both thresholds, keeping each key once', async () => {
     const box = await open();
     await box.put('a', 0);

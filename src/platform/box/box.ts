@@ -3,12 +3,12 @@ import {
   encodeDeletion,
   encodeFrame,
   frameBytes,
-  parseLog,
   type BoxKey,
   type BoxValue,
   type BoxWritableValue,
   type Frame,
 } from './frame';
+import { readLogEntries } from './log-entries';
 
 /** A key-value store kept in memory and persisted as an append-only log of frames. */
 export interface Box {
@@ -40,7 +40,6 @@ const compactionMinRatio = 0.15;
  */
 export async function openBox(name: string, storage: BoxStorage): Promise<Box> {
   const files = boxFileNames(name);
-  await storage.ensureDirectory();
   const lock = await storage.lock(files.lock);
   try {
     const box = new LogBox(name, storage, lock, files);
@@ -120,14 +119,13 @@ class LogBox implements Box {
     }
     bytes ??= new Uint8Array(0);
 
-    const { frames, validLength } = parseLog(bytes);
+    const { entries, deletedEntries, validLength } = readLogEntries(bytes);
     if (validLength < bytes.length) {
       console.debug('Recovering corrupted box.');
       await this._replaceLog(bytes.subarray(0, validLength));
     }
-    this._entries = new Map();
-    this._deletedEntries = 0;
-    for (const frame of frames) this._apply(frame);
+    this._entries = entries;
+    this._deletedEntries = deletedEntries;
   }
 
   /** On a shared lock, picks up the frames that other processes append. */

@@ -1,12 +1,13 @@
 // CRC-32 as used by zip and Ethernet: polynomial 0xEDB88320 (reflected), initial value
-// 0xFFFFFFFF, final complement. Every frame of the box log ends with it. Eight tables let the
-// loop take eight bytes a step, which keeps opening a large box close to the cost of reading it.
+// 0xFFFFFFFF, final complement. Every frame of the box log ends with it, so opening a box spends
+// much of its time here. Eight tables let the loop take eight bytes a step; they hold signed
+// 32-bit entries so that every step stays in small-integer arithmetic until the final `>>> 0`.
 const table = (() => {
-  const entries = new Uint32Array(8 * 256);
+  const entries = new Int32Array(8 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
     for (let bit = 0; bit < 8; bit++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    entries[n] = c >>> 0;
+    entries[n] = c;
   }
   for (let n = 0; n < 256; n++) {
     for (let k = 1; k < 8; k++) {
@@ -17,22 +18,39 @@ const table = (() => {
   return entries;
 })();
 
+/** The checksum of `bytes[start, end)`. */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
-  let crc = 0xffffffff;
+  return crc32Of(new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength), start, end);
+}
+
+/** The checksum of `view[start, end)`, for callers that already hold a view of their bytes. */
+export function crc32Of(view: DataView, start: number, end: number): number {
+  let crc = -1;
   let i = start;
+  // One little-endian 32-bit load costs less than four byte loads and their shifts.
   for (; i + 8 <= end; i += 8) {
-    const low =
-      crc ^ (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24));
+    const low = crc ^ view.getInt32(i, true);
+    const high = view.getInt32(i + 4, true);
     crc =
       table[1792 + (low & 0xff)] ^
       table[1536 + ((low >>> 8) & 0xff)] ^
       table[1280 + ((low >>> 16) & 0xff)] ^
       table[1024 + (low >>> 24)] ^
-      table[768 + bytes[i + 4]] ^
-      table[512 + bytes[i + 5]] ^
-      table[256 + bytes[i + 6]] ^
-      table[bytes[i + 7]];
+      table[768 + (high & 0xff)] ^
+      table[512 + ((high >>> 8) & 0xff)] ^
+      table[256 + ((high >>> 16) & 0xff)] ^
+      table[high >>> 24];
   }
-  for (; i < end; i++) crc = table[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
+  // Frames are short, so most of them end with a four-byte step and a few single bytes.
+  if (i + 4 <= end) {
+    const word = crc ^ view.getInt32(i, true);
+    crc =
+      table[768 + (word & 0xff)] ^
+      table[512 + ((word >>> 8) & 0xff)] ^
+      table[256 + ((word >>> 16) & 0xff)] ^
+      table[word >>> 24];
+    i += 4;
+  }
+  for (; i < end; i++) crc = table[(crc ^ view.getUint8(i)) & 0xff] ^ (crc >>> 8);
+  return ~crc >>> 0;
 }

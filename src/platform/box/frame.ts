@@ -1,4 +1,4 @@
-import { crc32 } from './crc32';
+import { crc32, crc32Of } from './crc32';
 
 /** Keys are unsigned 32-bit integers or texts of at most 255 UTF-8 bytes. */
 export type BoxKey = string | number;
@@ -177,38 +177,110 @@ export interface ParsedLog {
  * type that no reader knows throws, since skipping it would silently lose data.
  */
 export function parseLog(bytes: Uint8Array): ParsedLog {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const reader = new FrameReader(bytes, view);
+  const reader = new FrameReader(bytes);
   const frames: Frame[] = [];
   let offset = 0;
-  while (offset < bytes.length) {
-    if (bytes.length - offset < lengthSize) break;
-    const length = view.getUint32(offset, true);
-    if (length < minFrameLength || length > bytes.length - offset) break;
-    const checksumAt = offset + length - checksumSize;
-    if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
+  for (let length; (length = reader.intactFrameLength(offset)) > 0; offset += length) {
     frames.push(reader.readFrame(offset, length));
-    offset += length;
   }
   return { frames, validLength: offset };
 }
 
-class FrameReader {
+/**
+ * Finds the intact frames of a log and decodes their fields, failing on types no reader knows.
+ * Callers outside this module work through its methods, which keeps the layout constants and
+ * the checksum out of their loops.
+ */
+export class FrameReader {
+  private readonly _view: DataView;
   private _at = 0;
   private _end = 0;
 
-  constructor(
-    private readonly _bytes: Uint8Array,
-    private readonly _view: DataView,
-  ) {}
+  constructor(private readonly _bytes: Uint8Array) {
+    this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
+  }
+
+  /**
+   * The length of the frame at `offset` when it is whole and its checksum matches, or 0 where
+   * reading stops: at the end of the log, or at a frame that is too short, runs past the end or
+   * fails its checksum.
+   */
+  intactFrameLength(offset: number): number {
+    const view = this._view;
+    const remaining = this._bytes.length - offset;
+    if (remaining < lengthSize) return 0;
+    const length = view.getUint32(offset, true);
+    if (length < minFrameLength || length > remaining) return 0;
+    const checksumAt = offset + length - checksumSize;
+    return crc32Of(view, offset, checksumAt) === view.getUint32(checksumAt, true) ? length : 0;
+  }
+
+  /** The stored length of a frame that `intactFrameLength` has passed. */
+  frameLength(offset: number): number {
+    return this._view.getUint32(offset, true);
+  }
+
+  /** Reads the fields of the frame at `offset` from its key on. */
+  beginFrame(offset: number, length: number): void {
+    this.seek(offset + lengthSize, offset + length - checksumSize);
+  }
 
   readFrame(offset: number, length: number): Frame {
-    this._at = offset + lengthSize;
-    this._end = offset + length - checksumSize;
+    this.beginFrame(offset, length);
     const key = this.readKey();
-    const deleted = this._at >= this._end;
+    const deleted = this.atEnd();
     const value = deleted ? null : this.readValue();
     return { key, deleted, value, source: this._bytes, offset, length };
+  }
+
+  /** A live frame whose key has already been read: decodes its value alone. */
+  readFrameOf(key: BoxKey, offset: number, length: number): Frame {
+    this.beginFrame(offset, length);
+    this.skipKey();
+    return { key, deleted: false, value: this.readValue(), source: this._bytes, offset, length };
+  }
+
+  /** Reads from `at` on; nothing may be read at or past `end`. */
+  seek(at: number, end: number): void {
+    this._at = at;
+    this._end = end;
+  }
+
+  get position(): number {
+    return this._at;
+  }
+
+  atEnd(): boolean {
+    return this._at >= this._end;
+  }
+
+  /** Passes over a key with the checks and errors of `readKey`, without building it. */
+  skipKey(): void {
+    const type = this._u8();
+    if (type === KeyType.integer) this._need(4);
+    else if (type === KeyType.text) this._need(this._u8());
+    else throw new Error('Unsupported key type. Frame might be corrupted.');
+  }
+
+  /** Passes over a value with the checks and errors of `readValue`, building only rare types. */
+  skipValue(): void {
+    switch (this._bytes[this._need(1)]) {
+      case ValueType.nil:
+        return;
+      case ValueType.integer:
+      case ValueType.double:
+        this._need(8);
+        return;
+      case ValueType.boolean:
+        this._need(1);
+        return;
+      case ValueType.text:
+        this._need(this._u32());
+        return;
+      default:
+        this._at--;
+        this.readValue();
+    }
   }
 
   readKey(): BoxKey {

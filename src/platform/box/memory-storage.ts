@@ -11,7 +11,6 @@ export function memoryBoxStorage(files = new Map<string, Uint8Array>()): BoxStor
     return bytes;
   };
   return {
-    ensureDirectory: async () => undefined,
     exists: async (name) => files.has(name),
     read: async (name) => files.get(name)?.slice() ?? null,
     append: async (name, bytes) => {

@@ -19,7 +19,6 @@ export function nativeBoxStorage(directory: Directory = Directory.Data): BoxStor
     if (await exists(path)) await Filesystem.deleteFile({ path, directory });
   };
   return {
-    ensureDirectory: async () => undefined,
     exists,
     read: async (path) => {
       if (!(await exists(path))) return null;

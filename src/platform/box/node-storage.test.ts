@@ -66,3 +66,18 @@ describe('the lock of a box on disk', () => {
     );
   });
 });
+
+describe('the files of a box on disk', () => {
+  it('reads a missing file as null and deletes a missing file without complaint', async () => {
+    const storage = nodeBoxStorage(directory);
+    expect(await storage.read('missing.hive')).toBeNull();
+    await expect(storage.delete('missing.hive')).resolves.toBeUndefined();
+  });
+
+  it('reads a file as a plain byte array of exactly its contents', async () => {
+    await fs.writeFile(path.join(directory, 'small.hive'), Uint8Array.from([1, 2, 3]));
+    const bytes = await nodeBoxStorage(directory).read('small.hive');
+    expect(bytes).toEqual(Uint8Array.from([1, 2, 3]));
+    expect(Buffer.isBuffer(bytes)).toBe(false);
+  });
+});

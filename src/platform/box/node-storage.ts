@@ -6,16 +6,12 @@ import { BoxLockedError, exclusiveBoxLock, type BoxLock, type BoxStorage } from 
 export function nodeBoxStorage(directory: string): BoxStorage {
   const file = (name: string): string => path.join(directory, name);
   return {
-    ensureDirectory: async () => {
-      if (directory === '') {
-        throw new Error('The box store has no directory: initialise it with a path.');
-      }
-      await fs.mkdir(directory, { recursive: true });
-    },
     exists: async (name) => (await statOrNull(file(name))) !== null,
     read: async (name) => {
       try {
-        return new Uint8Array(await fs.readFile(file(name)));
+        // A plain view of the buffer node read into, without copying it.
+        const data = await fs.readFile(file(name));
+        return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
       } catch (error) {
         if (isMissing(error)) return null;
         throw error;
@@ -24,8 +20,13 @@ export function nodeBoxStorage(directory: string): BoxStorage {
     append: (name, bytes) => writeDurably(file(name), bytes, 'a'),
     write: (name, bytes) => writeDurably(file(name), bytes, 'w'),
     rename: (from, to) => fs.rename(file(from), file(to)),
-    delete: (name) => fs.rm(file(name), { force: true }),
-    lock: (lockFileName) => takePidLock(file(lockFileName), lockFileName),
+    delete: (name) => removeFile(file(name)),
+    lock: async (lockFileName) => {
+      if (directory === '') {
+        throw new Error('The box store has no directory: initialise it with a path.');
+      }
+      return takePidLock(directory, file(lockFileName), lockFileName);
+    },
   };
 }
 
@@ -43,29 +44,57 @@ async function writeDurably(filePath: string, bytes: Uint8Array, flags: 'a' | 'w
  * The lock file holds the pid of the process that has the box open, and stays open while it does.
  * A lock whose process is gone was left by a crash and is taken over.
  */
-async function takePidLock(lockPath: string, lockFileName: string): Promise<BoxLock> {
+async function takePidLock(
+  directory: string,
+  lockPath: string,
+  lockFileName: string,
+): Promise<BoxLock> {
   for (let attempt = 0; attempt < 2; attempt++) {
-    const handle = await createLockFile(lockPath);
+    const handle = await createLockFile(directory, lockPath);
     if (handle !== null) {
       await handle.write(String(process.pid));
       return exclusiveBoxLock(async () => {
         await handle.close();
-        await fs.rm(lockPath, { force: true });
+        await removeFile(lockPath);
       });
     }
     const holder = await lockHolder(lockPath);
     if (holder !== null) throw new BoxLockedError(lockFileName, holder);
-    await fs.rm(lockPath, { force: true });
+    await removeFile(lockPath);
   }
   throw new BoxLockedError(lockFileName, 'another process');
 }
 
-async function createLockFile(lockPath: string): Promise<fs.FileHandle | null> {
+/**
+ * Creates the lock file, or returns null when it exists. The lock is the first file a box opens,
+ * so a missing directory is created here, when the first attempt finds it missing, and costs
+ * nothing in the usual case where it exists.
+ */
+async function createLockFile(directory: string, lockPath: string): Promise<fs.FileHandle | null> {
   try {
-    return await fs.open(lockPath, 'wx');
+    return await openNew(lockPath);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+  await fs.mkdir(directory, { recursive: true });
+  return openNew(lockPath);
+}
+
+async function openNew(filePath: string): Promise<fs.FileHandle | null> {
+  try {
+    return await fs.open(filePath, 'wx');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EEXIST') return null;
     throw error;
+  }
+}
+
+/** Removes a file; a missing file is not an error. One call, where `rm` also checks its type. */
+async function removeFile(filePath: string): Promise<void> {
+  try {
+    await fs.unlink(filePath);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
   }
 }
 

@@ -80,9 +80,6 @@ export function webBoxStorage(
   };
 
   return {
-    ensureDirectory: async () => {
-      await root();
-    },
     exists: async (name) => (await existingHandle(name)) !== null,
     read,
     append: (name, bytes) => write(name, bytes, true),
@@ -95,7 +92,10 @@ export function webBoxStorage(
       await remove(from);
     },
     delete: remove,
-    lock: async (lockFileName) => sharedTabLock(tabs, lockFileName),
+    lock: async (lockFileName) => {
+      await root();
+      return sharedTabLock(tabs, lockFileName);
+    },
   };
 }
 

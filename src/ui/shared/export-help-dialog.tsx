@@ -1,6 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
 import { assetUrl } from '../../utils/assets';
+import './alert-dialog.css';
 import './export-help-dialog.css';
 
 export interface ExportHelpDialogProps {
@@ -28,12 +29,12 @@ export function ExportHelpDialog({
   ];
   return (
     <IonModal
-      className="export-help-dialog"
+      className="alert-dialog export-help-dialog"
       isOpen={isOpen}
       onDidDismiss={onDidDismiss}
       aria-labelledby="export-help-dialog-title"
     >
-      <div className="export-help-dialog__body">
+      <div className="alert-dialog__body">
         <h2 id="export-help-dialog-title" className="export-help-dialog__title">
           {l10n.exportProfileCode}
         </h2>
@@ -50,7 +51,7 @@ export function ExportHelpDialog({
             alt=""
           />
         </div>
-        <div className="export-help-dialog__actions">
+        <div className="alert-dialog__actions">
           <IonButton fill="clear" onClick={onDontShowAgain}>
             {l10n.dontShowAgain}
           </IonButton>

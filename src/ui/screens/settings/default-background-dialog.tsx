@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { MyCrosshair } from '../../../models/my-crosshair';
 import { CrosshairPreview } from '../../shared/crosshair-preview';
+import '../../shared/alert-dialog.css';
 import './default-background-dialog.css';
 
 export interface DefaultBackgroundDialogProps {
@@ -19,12 +20,16 @@ export function DefaultBackgroundDialog({ isOpen, onClose }: DefaultBackgroundDi
   const l10n = useAppLocalizations();
   const [crosshair] = useState(() => MyCrosshair.byDefault());
   return (
-    <IonModal className="default-background-dialog" isOpen={isOpen} onDidDismiss={onClose}>
-      <div className="default-background-dialog__body">
+    <IonModal
+      className="alert-dialog default-background-dialog"
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+    >
+      <div className="alert-dialog__body">
         <div className="default-background-dialog__preview">
           <CrosshairPreview crosshair={crosshair} height={180} rememberBackground />
         </div>
-        <div className="default-background-dialog__actions">
+        <div className="alert-dialog__actions">
           <IonButton fill="clear" onClick={onClose}>
             {l10n.close}
           </IonButton>
