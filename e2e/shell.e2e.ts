@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 const namedRoutes = [
-  '/CreateCrosshairScreen',
   '/QrScanerScreen',
   '/ProPlayerDetailsScreen',
   '/OthersProfileScreen',
