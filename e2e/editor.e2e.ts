@@ -32,11 +32,25 @@ function storedCrosshairs(page: Page): Promise<{ [key: string]: unknown }[]> {
   );
 }
 
+/**
+ * Opening the editor first loads the community list behind its loading overlay; a notification
+ * at the end of that load refills every field, so typing waits for it.
+ */
+async function settled(page: Page) {
+  await expect(editor(page).getByTestId('loading-indicator-layout')).toHaveCount(0);
+}
+
+async function openEditor(page: Page) {
+  await page.goto('/CreateCrosshairScreen');
+  await settled(page);
+}
+
 /** Opens the editor from the home screen, within the app (the page is not loaded again). */
 async function openEditorFromHome(page: Page) {
   await page.goto('/');
   await page.getByRole('link', { name: 'New Crosshair' }).click();
   await expect(editor(page)).toBeVisible();
+  await settled(page);
 }
 
 async function rectBox(rect: Locator) {
@@ -51,17 +65,26 @@ async function submit(field: Locator, text: string) {
   await field.press('Enter');
 }
 
-test('a new profile opens as "New Crosshair" with the reset and report items', async ({ page }) => {
-  await page.goto('/CreateCrosshairScreen');
+test('a new profile opens as "New Crosshair" with the reset and report items', async ({
+  page,
+}, testInfo) => {
+  await openEditor(page);
   await expect(editor(page).getByText('New Crosshair')).toBeVisible();
-  await expect(editor(page).locator('.crosshair-preview')).toBeVisible();
+  const preview = editor(page).locator('.crosshair-preview');
+  await expect(preview).toBeVisible();
+  // 180 high plus 20 for the hint; on phones, plus half the app bar and 20 above the drawing,
+  // which the transparent app bar covers.
+  const box = await preview.boundingBox();
+  expect({ y: box?.y, height: box?.height }).toEqual(
+    testInfo.project.name === 'phone' ? { y: 0, height: 248 } : { y: 56, height: 200 },
+  );
   await editor(page).getByTestId('editor-menu').click();
   const menu = page.locator('ion-popover .editor-menu');
   await expect(menu.locator('ion-item')).toHaveText(['Reset', 'Report']);
 });
 
 test('dragging a slider and typing out-of-range values redraw the preview', async ({ page }) => {
-  await page.goto('/CreateCrosshairScreen');
+  await openEditor(page);
   const length = row(page, 'length', 'innerLines');
   const lengthField = length.getByRole('textbox', { name: 'Inner Line Length', exact: true });
   await expect(lengthField).toHaveValue('6');
@@ -112,7 +135,7 @@ test('dragging a slider and typing out-of-range values redraw the preview', asyn
 });
 
 test('a preset, a typed custom code and the picker each colour the preview', async ({ page }) => {
-  await page.goto('/CreateCrosshairScreen');
+  await openEditor(page);
   const colorRow = row(page, 'color');
   const entries = colorRow.getByRole('combobox');
   const hex = colorRow.getByRole('textbox');
@@ -153,7 +176,7 @@ test('a preset, a typed custom code and the picker each colour the preview', asy
 test('switching the firing error off pulls the lines in; the override pushes them out again', async ({
   page,
 }) => {
-  await page.goto('/CreateCrosshairScreen');
+  await openEditor(page);
   const top = async () => (await rectBox(innerTopLine(page))).y;
   const spread = await top();
   await row(page, 'firingError', 'innerLines').getByRole('button', { name: 'Off' }).click();
@@ -228,4 +251,51 @@ test('saving signed out goes to the login; signed in, it stores the crosshair an
         })),
     )
     .toEqual([{ color: 'FF0000', owner: 'Ana Tester', votes: 0 }]);
+});
+
+test('reset asks first, then puts the defaults back', async ({ page }) => {
+  await openEditor(page);
+  const thickness = row(page, 'outlineThickness').getByRole('textbox');
+  await submit(thickness, '4');
+  await expect(thickness).toHaveValue('4');
+  const menu = page.locator('ion-popover .editor-menu');
+  const dialog = page.locator('ion-alert.editor-dialog');
+
+  await editor(page).getByTestId('editor-menu').click();
+  await menu.getByText('Reset', { exact: true }).click();
+  await expect(dialog.getByText('Reset Crosshair To Default')).toBeVisible();
+  await expect(
+    dialog.getByText('Are you sure you want to reset this crosshair to default?'),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(thickness).toHaveValue('4');
+
+  await editor(page).getByTestId('editor-menu').click();
+  await menu.getByText('Reset', { exact: true }).click();
+  await dialog.getByRole('button', { name: 'Reset' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(thickness).toHaveValue('1');
+});
+
+test('randomise changes the primary settings at once and keeps the name', async ({ page }) => {
+  await openEditor(page);
+  const name = editor(page).getByRole('textbox', { name: 'Name' });
+  await name.fill('Keep me');
+  const settings = () =>
+    editor(page)
+      .locator('[data-section] .param-text-field')
+      .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value).join());
+  const before = await settings();
+  await editor(page).getByTestId('randomize').click();
+  await expect.poll(settings).not.toBe(before);
+  await expect(name).toHaveValue('Keep me');
+});
+
+test('reporting signed out explains why and opens the login', async ({ page }) => {
+  await openEditor(page);
+  await editor(page).getByTestId('editor-menu').click();
+  await page.locator('ion-popover .editor-menu').getByText('Report', { exact: true }).click();
+  await expect(page.getByRole('status')).toContainText('You need to be logged in to report');
+  await expect(loginScreen(page)).toBeVisible();
 });
