@@ -37,6 +37,7 @@ function storedCrosshairs(page: Page): Promise<{ [key: string]: unknown }[]> {
  * at the end of that load refills every field, so typing waits for it.
  */
 async function settled(page: Page) {
+  await expect(editor(page).getByTestId('editor-settings')).toBeVisible();
   await expect(editor(page).getByTestId('loading-indicator-layout')).toHaveCount(0);
 }
 

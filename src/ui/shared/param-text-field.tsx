@@ -12,6 +12,7 @@ export interface ParamTextFieldProps {
   maxLength?: number;
   inputMode?: 'decimal' | 'text';
   enterKeyHint?: 'done' | 'next' | 'go';
+  autoCapitalize?: 'characters' | 'off';
   className?: string;
   /**
    * Grows whenever the edited profile changes; typed text that was not submitted gives way to
@@ -32,6 +33,7 @@ export function ParamTextField({
   maxLength,
   inputMode = 'decimal',
   enterKeyHint,
+  autoCapitalize = 'off',
   className = 'param-text-field',
   revision = 0,
   onSubmitted,
@@ -44,6 +46,7 @@ export function ParamTextField({
       type="text"
       inputMode={inputMode}
       enterKeyHint={enterKeyHint}
+      autoCapitalize={autoCapitalize}
       aria-label={label}
       placeholder={hint}
       value={shown}

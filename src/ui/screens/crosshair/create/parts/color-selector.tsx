@@ -47,6 +47,7 @@ export function ColorSelector() {
         hint={`#${code}`}
         label={`${l10n.crosshairColor} #`}
         inputMode="text"
+        autoCapitalize="characters"
         maxLength={7}
         enabled={crosshair.isCustomColor}
         dimmed={!crosshair.isCustomColor}
