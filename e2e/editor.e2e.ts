@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { home, openHome, signIn, tabs } from './main-screen-helpers';
 
 const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
 const loginScreen = (page: Page) => page.locator('.ion-page[data-route="/LoginScreen"]');
@@ -38,7 +39,7 @@ function storedCrosshairs(page: Page): Promise<{ [key: string]: unknown }[]> {
  */
 async function settled(page: Page) {
   await expect(editor(page).getByTestId('editor-settings')).toBeVisible();
-  await expect(editor(page).getByTestId('loading-indicator-layout')).toHaveCount(0);
+  await expect(editor(page).locator('.loading-indicator-layout')).toHaveCount(0);
 }
 
 async function openEditor(page: Page) {
@@ -46,12 +47,32 @@ async function openEditor(page: Page) {
   await settled(page);
 }
 
-/** Opens the editor from the home screen, within the app (the page is not loaded again). */
-async function openEditorFromHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('link', { name: 'New Crosshair' }).click();
+/**
+ * Opens the editor from the main screen within the app (the page is not loaded again). Wide
+ * screens have an app-bar button that opens the profile being edited as it is; phones get
+ * there by the browser's forward button, which neither resets nor changes it either.
+ */
+async function reopenEditor(page: Page) {
+  if (test.info().project.name === 'phone') await page.goForward();
+  else await home(page).getByRole('button', { name: 'New Crosshair' }).click();
   await expect(editor(page)).toBeVisible();
   await settled(page);
+}
+
+async function openEditorFromHome(page: Page) {
+  await openHome(page);
+  if (test.info().project.name === 'phone') {
+    // Phones start a new profile from the floating menu of the signed-in profile tab.
+    await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+    await signIn(page);
+    await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+    await home(page).getByTestId('main-fab').click();
+    await home(page).locator('.mini-fab').getByRole('button', { name: 'New Crosshair' }).click();
+    await expect(editor(page)).toBeVisible();
+    await settled(page);
+  } else {
+    await reopenEditor(page);
+  }
 }
 
 async function rectBox(rect: Locator) {
@@ -211,7 +232,7 @@ for (const way of ['the back arrow', "the browser's back"] as const) {
     if (way === 'the back arrow') await editor(page).locator('ion-back-button').click();
     else await page.goBack();
     await expect(editor(page)).toBeHidden();
-    await page.getByRole('link', { name: 'New Crosshair' }).click();
+    await reopenEditor(page);
     await expect(row(page, 'outlineThickness').getByRole('textbox')).toHaveValue('1');
   });
 }
@@ -219,7 +240,7 @@ for (const way of ['the back arrow', "the browser's back"] as const) {
 test('saving signed out goes to the login; signed in, it stores the crosshair and closes', async ({
   page,
 }) => {
-  await openEditorFromHome(page);
+  await openEditor(page);
   const name = editor(page).getByRole('textbox', { name: 'Name' });
   await name.fill('  My red dot  ');
   await row(page, 'color').getByRole('combobox').selectOption({ label: 'Red' });
@@ -262,8 +283,14 @@ test('reset asks first, then puts the defaults back', async ({ page }) => {
   const menu = page.locator('ion-popover .editor-menu');
   const dialog = page.locator('ion-alert.editor-dialog');
 
-  await editor(page).getByTestId('editor-menu').click();
-  await menu.getByText('Reset', { exact: true }).click();
+  // A tap lands on the dialog's buttons only once it has finished coming in.
+  const openResetDialog = async () => {
+    await editor(page).getByTestId('editor-menu').click();
+    await menu.getByText('Reset', { exact: true }).click();
+    await expect(dialog.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  };
+
+  await openResetDialog();
   await expect(dialog.getByText('Reset Crosshair To Default')).toBeVisible();
   await expect(
     dialog.getByText('Are you sure you want to reset this crosshair to default?'),
@@ -272,8 +299,7 @@ test('reset asks first, then puts the defaults back', async ({ page }) => {
   await expect(dialog).toBeHidden();
   await expect(thickness).toHaveValue('4');
 
-  await editor(page).getByTestId('editor-menu').click();
-  await menu.getByText('Reset', { exact: true }).click();
+  await openResetDialog();
   await dialog.getByRole('button', { name: 'Reset' }).click();
   await expect(dialog).toBeHidden();
   await expect(thickness).toHaveValue('1');

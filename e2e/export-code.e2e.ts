@@ -3,7 +3,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-const home = (page: Page) => page.locator('.ion-page[data-route="/"]');
+// The share screen shows the current crosshair, the default profile at start, with its code box.
+const shareScreen = (page: Page) => page.locator('.ion-page[data-route="/ShareCrosshairScreen"]');
 const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const snackBar = (page: Page) => page.getByRole('status');
 /** The case transform a button's label is drawn with ("none" shows it as written). */
@@ -11,8 +12,8 @@ const caseShown = (button: Locator) =>
   button.evaluate((element) => getComputedStyle(element).textTransform);
 
 async function openHome(page: Page): Promise<string> {
-  await page.goto('/');
-  const code = (await home(page).getByTestId('profile-code').textContent()) ?? '';
+  await page.goto('/ShareCrosshairScreen');
+  const code = (await shareScreen(page).getByTestId('profile-code').textContent()) ?? '';
   expect(code).not.toBe('');
   return code;
 }
@@ -21,7 +22,7 @@ test('the copy button copies the code and explains where to paste it, until told
   page,
 }) => {
   const code = await openHome(page);
-  const copyButton = home(page).getByRole('button', { name: 'Copy code' }).first();
+  const copyButton = shareScreen(page).getByRole('button', { name: 'Copy code' }).first();
   const dialog = page.locator('ion-modal.export-help-dialog');
 
   // Buttons show their texts as written, not in the toolkit's upper case.
@@ -69,14 +70,14 @@ test('the copy button copies the code and explains where to paste it, until told
 
   // The choice is stored: after a fresh start the help stays away.
   await page.reload();
-  await home(page).getByRole('button', { name: 'Copy code' }).first().click();
+  await shareScreen(page).getByRole('button', { name: 'Copy code' }).first().click();
   await expect(snackBar(page).getByRole('button', { name: 'Help' })).toBeVisible();
   await expect(dialog).toBeHidden();
 });
 
 test('the code box shows the code and copies it with its icon button', async ({ page }) => {
   const code = await openHome(page);
-  const box = home(page).locator('.export-code-box');
+  const box = shareScreen(page).locator('.export-code-box');
   await box.getByRole('button', { name: 'Copy code' }).click();
   await expect(page.locator('ion-modal.export-help-dialog')).toBeVisible();
   expect(await readClipboard(page)).toBe(code);
@@ -89,12 +90,15 @@ test.describe('sharing where the browser has no share sheet for files', () => {
     page,
   }) => {
     const code = await openHome(page);
-    const preview = home(page).locator('.crosshair-preview').first();
+    const preview = shareScreen(page).locator('.crosshair-preview').first();
     const previewBox = await preview.boundingBox();
     if (previewBox === null) throw new Error('The preview is not on screen');
 
     const download = page.waitForEvent('download');
-    await home(page).locator('.export-code-box').getByRole('button', { name: 'Share' }).click();
+    await shareScreen(page)
+      .locator('.export-code-box')
+      .getByRole('button', { name: 'Share' })
+      .click();
     const picture = await download;
     expect(picture.suggestedFilename()).toBe('image.png');
     await expect(snackBar(page)).toHaveText('Picture downloaded and code copied to clipboard');

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-const homePreview = (page: Page) =>
-  page.locator('.ion-page[data-route="/"] .crosshair-preview').first();
+// The share screen shows the current crosshair, the default profile at start.
+const sharePreview = (page: Page) =>
+  page.locator('.ion-page[data-route="/ShareCrosshairScreen"] .crosshair-preview').first();
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -31,8 +32,8 @@ async function swipeToNext(page: Page, preview: Locator): Promise<void> {
 test('the preview draws the default profile over the first background with the swipe hint', async ({
   page,
 }) => {
-  await page.goto('/');
-  const preview = homePreview(page);
+  await page.goto('/ShareCrosshairScreen');
+  const preview = sharePreview(page);
   await expect(preview).toHaveAttribute('data-page', '0');
   await expect(preview.getByText('Swipe to change background')).toBeVisible();
   // 180 + 0 + 20 high, and the 200 × 200 drawing centred on it.
@@ -60,19 +61,19 @@ test('a swipe in the background dialog becomes the background every preview star
   await expect(dialog).toBeHidden();
 
   // A fresh start reads the stored choice back.
-  await page.goto('/');
-  await expect(homePreview(page)).toHaveAttribute('data-page', '2');
+  await page.goto('/ShareCrosshairScreen');
+  await expect(sharePreview(page)).toHaveAttribute('data-page', '2');
 });
 
 test('a swipe on a preview that does not remember lasts only while it is shown', async ({
   page,
 }) => {
-  await page.goto('/');
-  const preview = homePreview(page);
+  await page.goto('/ShareCrosshairScreen');
+  const preview = sharePreview(page);
   await expect(preview).toHaveAttribute('data-page', '0');
   await swipeToNext(page, preview);
   await expect(preview).toHaveAttribute('data-page', '1');
 
   await page.reload();
-  await expect(homePreview(page)).toHaveAttribute('data-page', '0');
+  await expect(sharePreview(page)).toHaveAttribute('data-page', '0');
 });

@@ -1,13 +1,49 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { encodeFrame } from '../src/platform/box/frame';
 import { crc32 } from '../src/platform/box/crc32';
 
 const settingsFile = 'settings.hive';
 
-function backgroundSetting(page: Page) {
-  return page.locator('.ion-page[data-route="/"]').getByRole('tablist', {
-    name: 'Default Crosshair Background',
-  });
+import { dismissFollowInvitation, openHome, tab, tabs } from './main-screen-helpers';
+
+/**
+ * Opens the background dialog from the settings: the settings tab of the wide layout, or on
+ * phones the settings screen.
+ */
+async function openBackgroundDialog(page: Page): Promise<Locator> {
+  let settings: Locator;
+  if (test.info().project.name === 'desktop') {
+    await tabs(page).getByRole('button', { name: 'Settings' }).click();
+    settings = tab(page, 'settings');
+  } else {
+    await page.goto('/SettingsScreen');
+    settings = page.locator('.ion-page[data-route="/SettingsScreen"]');
+  }
+  await settings.getByRole('button', { name: 'Default Crosshair Background' }).click();
+  const dialog = page.locator('ion-modal.default-background-dialog');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('Not on screen');
+  return box;
+}
+
+/** Drags to the next page once the pages have come to rest (see preview.e2e.ts). */
+async function swipeToNext(page: Page, preview: Locator): Promise<void> {
+  const box = await boxOf(preview);
+  const selected = Number(await preview.getAttribute('data-page'));
+  const pages = preview.locator('.crosshair-preview__pages');
+  await expect
+    .poll(async () => (await boxOf(pages)).x - box.x)
+    .toBeCloseTo(-selected * box.width, 0);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+  await page.mouse.up();
 }
 
 async function settingsFileSize(page: Page): Promise<number> {
@@ -19,21 +55,20 @@ async function settingsFileSize(page: Page): Promise<number> {
 }
 
 test('a setting chosen in one visit is still chosen after a reload', async ({ page }) => {
-  await page.goto('/');
-  await expect(backgroundSetting(page).getByRole('tab', { name: '1' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await openHome(page);
+  const dialog = await openBackgroundDialog(page);
+  const preview = dialog.locator('.crosshair-preview');
+  await expect(preview).toHaveAttribute('data-page', '0');
 
-  // The segment button's host sits over its inner tab and takes the pointer.
-  await backgroundSetting(page).locator('ion-segment-button', { hasText: '3' }).click();
+  await swipeToNext(page, preview);
+  await swipeToNext(page, preview);
+  await expect(preview).toHaveAttribute('data-page', '2');
   await expect.poll(() => settingsFileSize(page)).toBeGreaterThan(0);
 
-  await page.reload();
-  await expect(backgroundSetting(page).getByRole('tab', { name: '3' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await page.goto('/');
+  await dismissFollowInvitation(page);
+  const reopened = await openBackgroundDialog(page);
+  await expect(reopened.locator('.crosshair-preview')).toHaveAttribute('data-page', '2');
 });
 
 test('an unreadable settings file stops start-up with a page that says why', async ({ page }) => {
@@ -43,8 +78,9 @@ test('an unreadable settings file stops start-up with a page that says why', asy
   frame[valueType] = 99;
   new DataView(frame.buffer).setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
 
-  await page.goto('/');
-  await expect(backgroundSetting(page)).toBeVisible();
+  await openHome(page);
+  // The main screen's first build stores the invitation's state; let that write land first.
+  await expect.poll(() => settingsFileSize(page)).toBeGreaterThan(0);
   await page.evaluate(
     async ([name, bytes]) => {
       const root = await navigator.storage.getDirectory();

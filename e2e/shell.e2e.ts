@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { home, loginScreen, tab, tabs } from './main-screen-helpers';
 
 const namedRoutes = [
   '/QrScanerScreen',
@@ -11,13 +12,10 @@ const namedRoutes = [
   '/BlockedUsers',
 ];
 
-const home = (page: import('@playwright/test').Page) => page.locator('.ion-page[data-route="/"]');
-
-test('the app starts on the home placeholder', async ({ page }) => {
+test('the app starts on the main screen', async ({ page }) => {
   await page.goto('/');
-  await expect(
-    home(page).getByRole('heading', { name: 'Helmark Crosshair Generator' }),
-  ).toBeVisible();
+  await expect(tabs(page)).toBeVisible();
+  await expect(tab(page, 'community')).toBeVisible();
   await expect(page).toHaveTitle('Helmark Crosshair Generator');
 });
 
@@ -30,9 +28,7 @@ for (const route of namedRoutes) {
 
 test('"/QrScannerScreen" with a double n is not a route and leads home', async ({ page }) => {
   await page.goto('/QrScannerScreen');
-  await expect(
-    home(page).getByRole('heading', { name: 'Helmark Crosshair Generator' }),
-  ).toBeVisible();
+  await expect(tabs(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: '/QrScanerScreen' })).toHaveCount(0);
 });
@@ -45,11 +41,12 @@ test('a pushed screen keeps the home screen alive beneath it', async ({ page }) 
   });
   expect(marker).toBe(true);
 
-  await page.getByText('/SettingsScreen', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: '/SettingsScreen', exact: true })).toBeVisible();
+  // Signed out, the profile entry pushes the login screen over the main screen.
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  await expect(loginScreen(page)).toBeVisible();
   await expect(home(page)).toBeAttached();
 
-  await page.locator('.ion-page[data-route="/SettingsScreen"] ion-back-button').click();
+  await loginScreen(page).locator('ion-back-button').click();
   await expect(home(page)).toBeVisible();
   expect(
     await home(page).evaluate((element) => (element as HTMLElement & { marker?: string }).marker),

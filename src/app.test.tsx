@@ -20,9 +20,7 @@ describe('MyApp', () => {
     const logScreenView = vi.fn(async () => undefined);
     analytics.install({ logEvent: vi.fn(), logScreenView });
     render(<MyApp />);
-    expect(
-      await screen.findByRole('heading', { name: 'Helmark Crosshair Generator', level: 1 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('navigation', { name: 'Tabs' })).toBeInTheDocument();
 
     act(() => Constants.navigatorKey.pushNamed(RouteName.reportScreen));
     expect(await screen.findByRole('heading', { name: '/ReportScreen', level: 1 })).toBeVisible();

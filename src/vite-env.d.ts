@@ -3,6 +3,11 @@
 interface ImportMetaEnv {
   readonly VITE_DEFAULT_CATEGORY_ID?: string;
   readonly VITE_TERMS_OF_SERVICE_AND_PRIVACY_POLICY_URL?: string;
+  readonly VITE_AUTHOR_TWITTER_URL?: string;
+  readonly VITE_WEB_VERSION_URL?: string;
+  readonly VITE_PLAY_STORE_URL?: string;
+  readonly VITE_APP_VERSION_NAME?: string;
+  readonly VITE_APP_BUILD_NUMBER?: string;
   // The Firebase web app's settings; with the first three set the app runs on Firebase.
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

@@ -35,6 +35,17 @@ describe('MyCrosshair.byDefault', () => {
     expect(MyCrosshair.byDefault().name).toBe(name);
   });
 
+  it('names profiles made within one second alike and moves on with the next second', () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 7, 8, 9, 998), toFake: ['Date'] });
+    expect(MyCrosshair.byDefault().name).toBe('HelmCrosshair - 202435789');
+    vi.setSystemTime(new Date(2024, 2, 5, 7, 8, 9, 999));
+    expect(MyCrosshair.byDefault().name).toBe('HelmCrosshair - 202435789');
+    vi.setSystemTime(new Date(2024, 2, 5, 7, 8, 10, 0));
+    expect(MyCrosshair.byDefault().name).toBe('HelmCrosshair - 2024357810');
+    vi.setSystemTime(new Date(2024, 2, 5, 7, 8, 9, 500));
+    expect(MyCrosshair.byDefault().name).toBe('HelmCrosshair - 202435789');
+  });
+
   it('is a public, unowned, never-stored profile in the Normal category', () => {
     const profile = MyCrosshair.byDefault();
     expect(profile).toMatchObject({

@@ -133,6 +133,22 @@ export function defaultCrosshairName(at: Date): string {
   return `HelmCrosshair - ${at.getFullYear()}${at.getMonth() + 1}${at.getDate()}${at.getHours()}${at.getMinutes()}${at.getSeconds()}`;
 }
 
+// Profiles are often made many at a time (a list of codes read at once), so the name of the
+// current second is kept: a local time moves to its next second exactly when the clock does.
+let namedSecond = Number.NaN;
+let nameOfNamedSecond = '';
+
+/** The name of a profile made now. */
+function currentDefaultName(): string {
+  const now = Date.now();
+  const second = Math.floor(now / 1000);
+  if (second !== namedSecond) {
+    nameOfNamedSecond = defaultCrosshairName(new Date(now));
+    namedSecond = second;
+  }
+  return nameOfNamedSecond;
+}
+
 // Profile-code values: numbers with three decimals (the primary section trims ".000" later).
 const codeNumber = (value: number): string => value.toFixed(3);
 const codeFlag = (value: boolean): string => (value ? '1' : '0');
@@ -519,15 +535,20 @@ export class MyCrosshair {
 
   /** A new public profile with every default, named after the current local time. */
   static byDefault(): MyCrosshair {
+    return MyCrosshair.byDefaultAround(Primary.byDefault());
+  }
+
+  /** A new profile like byDefault() makes, but with a primary crosshair made elsewhere. */
+  static byDefaultAround(primary: Primary): MyCrosshair {
     return new MyCrosshair({
       id: '',
-      name: defaultCrosshairName(new Date()),
+      name: currentDefaultName(),
       category: new CrosshairCategory({ id: defaultCategoryId, name: 'Normal' }),
       numberOfVotes: 0,
       user: DbUser.empty(),
       useAdvancedOptions: false,
       other: Other.byDefault(),
-      primary: Primary.byDefault(),
+      primary,
       isPublic: true,
       createdAt: null,
       updatedAt: null,

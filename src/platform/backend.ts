@@ -12,6 +12,7 @@ import {
 import { seedDatabase } from './embedded/seed';
 import { firebaseSettings, type Environment } from './firebase-settings';
 import { messaging } from './messaging';
+import { remoteConfig } from './remote-config';
 import { EmbeddedMessaging } from './messaging/embedded-messaging';
 
 // Which adapters serve the ports in this run: chosen once at start-up, Firebase when its
@@ -64,13 +65,20 @@ export const embeddedAccountsKey = `${embeddedDatabaseName}:accounts`;
 export async function startBackend(env: Environment = import.meta.env): Promise<BackendKind> {
   const settings = firebaseSettings(env);
   if (settings) {
-    const [{ openFirestoreDatabase }, { openFirebaseAuth }, { loadFirebaseApp }] =
-      await Promise.all([
-        import('./firebase/firestore-database'),
-        import('./auth/firebase/firebase-auth'),
-        import('./firebase/firebase-app'),
-      ]);
-    auth.install(await openFirebaseAuth(await loadFirebaseApp(settings)));
+    const [
+      { openFirestoreDatabase },
+      { openFirebaseAuth },
+      { loadFirebaseApp },
+      { openFirebaseRemoteConfig },
+    ] = await Promise.all([
+      import('./firebase/firestore-database'),
+      import('./auth/firebase/firebase-auth'),
+      import('./firebase/firebase-app'),
+      import('./remote-config/firebase-remote-config'),
+    ]);
+    const app = await loadFirebaseApp(settings);
+    auth.install(await openFirebaseAuth(app));
+    remoteConfig.install(await openFirebaseRemoteConfig(app));
     // No push service is connected to the project yet: register no made-up device token.
     messaging.install(new EmbeddedMessaging(null, { withToken: false }));
     current = { kind: 'firebase', database: await openFirestoreDatabase(settings) };

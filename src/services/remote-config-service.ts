@@ -1,12 +1,76 @@
 import { remoteConfig, type RemoteConfig } from '../platform/remote-config';
+import { debugLog } from '../utils/debug-log';
+import { authorTwitterUrl, webVersionUrl } from '../utils/deployment-settings';
 
-/** The remote configuration client; start-up runs `init` without waiting for it. */
+/** The remote configuration keys the app reads. */
+export const RemoteConfigKey = {
+  twitchUrl: 'twitchUrl',
+  tiktokUrl: 'tiktokUrl',
+  twitterUrl: 'twitterUrl',
+  webVersionUrl: 'webVersionUrl',
+  enablePersonalTiktok: 'enablePersonalTiktok',
+  enablePersonalTwitch: 'enablePersonalTwitch',
+  enableProDetailsBanners: 'enableProDetailsBanners',
+  enableCreateCrosshairsBanners: 'enableCreateCrosshairsBanners',
+  enableCommunityCrosshairsBanners: 'enableCommunityCrosshairsBanners',
+  enableVotes: 'enableVotes',
+  communityBannerFrequency: 'communityBannerFrequency',
+} as const;
+export type RemoteConfigKey = (typeof RemoteConfigKey)[keyof typeof RemoteConfigKey];
+
+type ValueOf<K extends RemoteConfigKey> = (typeof remoteConfigDefaults)[K];
+type KeyOfType<T> = {
+  [K in RemoteConfigKey]: ValueOf<K> extends T ? K : never;
+}[RemoteConfigKey];
+
+/** What every key reads until a fetched value is activated. */
+export const remoteConfigDefaults = {
+  twitchUrl: 'https://www.twitch.tv/',
+  tiktokUrl: 'https://www.tiktok.com/',
+  twitterUrl: authorTwitterUrl,
+  webVersionUrl,
+  enablePersonalTiktok: false,
+  enablePersonalTwitch: false,
+  enableProDetailsBanners: true,
+  enableCreateCrosshairsBanners: true,
+  enableCommunityCrosshairsBanners: true,
+  enableVotes: true,
+  communityBannerFrequency: 4,
+} as const satisfies Record<RemoteConfigKey, string | number | boolean>;
+
+export const remoteConfigSettings = {
+  fetchTimeoutMillis: 60 * 1000,
+  minimumFetchIntervalMillis: 300 * 1000,
+} as const;
+
+/**
+ * The remote configuration client. Start-up runs `init` without waiting for it, so readers get
+ * the defaults (or values activated in an earlier run) until a fetch succeeds; nothing caches a
+ * value, each reader asks at the moment it builds or acts.
+ */
 export class RemoteConfigService {
   static get remoteConfig(): RemoteConfig {
     return remoteConfig();
   }
 
   static async init(): Promise<void> {
-    await RemoteConfigService.remoteConfig.fetchAndActivate();
+    const client = RemoteConfigService.remoteConfig;
+    await client.setConfigSettings(remoteConfigSettings);
+    await client.setDefaults(remoteConfigDefaults);
+    const activated = await client.fetchAndActivate();
+    debugLog(`Remote Config Updated: ${activated}`);
+  }
+
+  static getBool(key: KeyOfType<boolean>): boolean {
+    return RemoteConfigService.remoteConfig.getBoolean(key);
+  }
+
+  /** A whole number; a fractional value published by mistake is cut to its whole part. */
+  static getInt(key: KeyOfType<number>): number {
+    return Math.trunc(RemoteConfigService.remoteConfig.getNumber(key));
+  }
+
+  static getString(key: KeyOfType<string>): string {
+    return RemoteConfigService.remoteConfig.getString(key);
   }
 }

@@ -16,3 +16,30 @@ export const termsOfServiceAndPrivacyPolicyUrl = setting(
   import.meta.env.VITE_TERMS_OF_SERVICE_AND_PRIVACY_POLICY_URL,
   'https://example.com/helmark-crosshair-generator/terms-and-privacy',
 );
+
+/** The author's page on Twitter: the default of the remote value `twitterUrl`. */
+export const authorTwitterUrl = setting(
+  import.meta.env.VITE_AUTHOR_TWITTER_URL,
+  'https://twitter.com/helmarkcrosshairs',
+);
+
+/** Where the web version of the app is served: the default of the remote value `webVersionUrl`. */
+export const webVersionUrl = setting(
+  import.meta.env.VITE_WEB_VERSION_URL,
+  'https://example.com/helmark-crosshair-generator/',
+);
+
+/** The app's page in the Android app store, opened by the update notice. */
+export const playStoreUrl = setting(
+  import.meta.env.VITE_PLAY_STORE_URL,
+  'https://play.google.com/store/apps/details?id=com.example.helmarkcrosshairgenerator',
+);
+
+/** The version name of this build, as the web build reports it (the shells ask the platform). */
+export const appVersionName = setting(import.meta.env.VITE_APP_VERSION_NAME, '1.0.0');
+
+/**
+ * The build number of this build on the web. The minimum-version check compares it with
+ * `system/android`; a web build is always the one being served, so set it with each release.
+ */
+export const appBuildNumber = setting(import.meta.env.VITE_APP_BUILD_NUMBER, '1');

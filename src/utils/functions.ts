@@ -60,6 +60,17 @@ export class Functions {
     }
   }
 
+  // --- Dialogs ----------------------------------------------------------------------------
+
+  /**
+   * "Import Profile": reads a pasted game code into a new profile and opens the editor.
+   * Loaded on first use, which also keeps the editing state out of this module's imports.
+   */
+  static async showImportProfileDialog(): Promise<void> {
+    const { showImportProfileDialog } = await import('../ui/shared/import-profile-dialog');
+    await showImportProfileDialog();
+  }
+
   // --- Colours, numbers and random values -------------------------------------------------
 
   /** True when the hex code is exactly (case-sensitively) one of the eight preset colours. */

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type CrosshairDocument, type ErLinesDocument, MyCrosshair } from '../models/my-crosshair';
+import { parseDecimal } from './decimal-parser';
+import { ValueReturnType } from './enumerations';
 import { ImportHelper, ProfileCodeError, readProfileCode } from './importer-helper';
 import { presetColors } from './preset-colors';
 
@@ -156,12 +158,99 @@ describe('readProfileCode', () => {
     );
   });
 
+  it.each<[string, Partial<CrosshairDocument>]>([
+    ['P;c;2', { crosshairColor: '7FFF00' }],
+    ['0;P;c;5;', { crosshairColor: '00FFFF' }],
+    ['0;P;é;c;3;ü;1', { crosshairColor: 'DFFF00' }],
+    ['0;P;c;7;c;1', { crosshairColor: 'FF0000' }],
+    ['0;P;o;0.25;o', { outlineOpacity: 0.25 }],
+    ['0;P;u;1A2B3C;c;55', { customColorCode: '1A2B3C', crosshairColor: 'FFFFFF' }],
+    ['0;P;P;c;4', { crosshairColor: 'FFFF00' }],
+    ['0;c;P;c;2;P;c;3', { overrideAllPrimaryCrosshairsWithMyPrimaryCrosshair: true }],
+  ])('finds the keys of %j', (code, fields) => {
+    expect(readPrimary(code).crosshair).toMatchObject(fields);
+  });
+
+  // A value token that is itself a key letter also counts as that key.
+  it.each([
+    ['0;P;c;d', /"d" has no value/],
+    ['0;P;o;1;0l;', /"0l" expects a number, found ""/],
+  ])('refuses %j', (code, message) => {
+    expect(() => readProfileCode(code)).toThrow(message);
+  });
+
   it('answers each getter on its own', () => {
     const helper = new ImportHelper('0;P;c;7;0l;9;1b;0');
     expect(helper.getColor()).toBe('FF0000');
     expect(helper.getInnerLinesLength()).toBe(9);
     expect(helper.getOuterLines()).toBe(false);
     expect(helper.getOuterLinesLength()).toBe(2);
+  });
+
+  it('gives the default for a key the code cannot hold', () => {
+    const helper = new ImportHelper('0;P;x;1;0x;4');
+    expect(helper._getValue('x', 3, ValueReturnType.double)).toBe(3);
+    expect(helper._getValue('0x', true, ValueReturnType.bool)).toBe(true);
+  });
+});
+
+/** The lookup rule stated plainly on a split code: a primary key's value token, if it has one. */
+function plainValueToken(code: string, key: string): string | undefined {
+  const tokens = code.split(';');
+  const primaryStart = tokens.indexOf('P');
+  let end = tokens.findIndex((t, i) => i > primaryStart && (t === 'A' || t === 'S'));
+  if (end === -1) end = tokens.length;
+  const at = tokens.indexOf(key, primaryStart + 1);
+  if (at === -1 || at >= end) return undefined;
+  if (at + 1 >= end) throw new ProfileCodeError(`Profile code key "${key}" has no value`);
+  return tokens[at + 1];
+}
+
+function outcome(read: () => unknown): unknown {
+  try {
+    return read();
+  } catch (error) {
+    return error instanceof ProfileCodeError ? error.message : error;
+  }
+}
+
+describe('ImportHelper key lookup', () => {
+  const keys = [...'cubhotdazm'].concat(
+    ...['0', '1'].map((g) => [...'baltvgomsfe'].map((l) => g + l)),
+  );
+  const token = fc.oneof(
+    fc.constantFrom(...keys, 'P', 'A', 'S', '', '1', '0', 'x', '2b', 'é'),
+    fc.constantFrom('0.350', '.5', '5.', '1e999', ' 4 ', '0x10', '12', 'Infinity', '1\n'),
+  );
+  const code = fc.array(token, { maxLength: 24 }).map((tokens) => tokens.join(';'));
+
+  it('finds the same value as the plain rule for every key', () => {
+    fc.assert(
+      fc.property(code, (text) => {
+        const helper = new ImportHelper(text);
+        for (const key of keys) {
+          const expectedNumber = outcome(() => {
+            const value = plainValueToken(text, key);
+            if (value === undefined) return -7;
+            const number = parseDecimal(value);
+            if (number === undefined || !Number.isFinite(number)) {
+              throw new ProfileCodeError(
+                `Profile code key "${key}" expects a number, found ${JSON.stringify(value)}`,
+              );
+            }
+            return number;
+          });
+          expect(outcome(() => helper._getValue(key, -7, ValueReturnType.double))).toEqual(
+            expectedNumber,
+          );
+          // An absent flag takes the default, false here, as does any value but "1".
+          expect(outcome(() => helper._getValue(key, false, ValueReturnType.bool))).toEqual(
+            outcome(() => plainValueToken(text, key) === '1'),
+          );
+        }
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 

@@ -1,5 +1,5 @@
-import { type Crosshair, type ErLines, MyCrosshair } from '../models/my-crosshair';
-import { parseDecimal } from './decimal-parser';
+import { Crosshair, ErLines, MyCrosshair, Primary } from '../models/my-crosshair';
+import { parseDecimalBetween } from './decimal-parser';
 import { ValueReturnType } from './enumerations';
 import { isValidHexColor } from './hex-color';
 import { presetColors, whiteHex } from './preset-colors';
@@ -18,26 +18,73 @@ export class ProfileCodeError extends Error {
 
 // Keys are a letter, or "0" (inner lines) or "1" (outer lines) and a letter. Each key has a
 // small slot number, so that finding the keys of a code needs neither hashing nor a search.
-const keyLetters = 'abcdefghlmostuvz';
+/** The slot of each key letter; a "0" key adds `innerKeys` to it, a "1" key `outerKeys`. */
+const letter = {
+  a: 0,
+  b: 1,
+  c: 2,
+  d: 3,
+  e: 4,
+  f: 5,
+  g: 6,
+  h: 7,
+  l: 8,
+  m: 9,
+  o: 10,
+  s: 11,
+  t: 12,
+  u: 13,
+  v: 14,
+  z: 15,
+} as const;
+const keyLetters = Object.keys(letter).join('');
+const innerKeys = keyLetters.length;
+const outerKeys = 2 * keyLetters.length;
 const letterSlots = new Int8Array(128).fill(-1);
 for (let i = 0; i < keyLetters.length; i++) letterSlots[keyLetters.charCodeAt(i)] = i;
-// Copying a ready table of zeros is much quicker than building one for every code.
+// Copying a ready table of zeros is much quicker than building one for every code. (A typed
+// array this size would be slower still: V8 keeps only the smallest ones on its heap.)
 const noPositions: readonly number[] = Array.from({ length: 3 * keyLetters.length }, () => 0);
 
-/** The slot of a token that may be a key, or -1. */
-function keySlot(token: string): number {
-  if (token.length === 1) {
-    const letter = token.charCodeAt(0);
-    return letter < 128 ? letterSlots[letter] : -1;
-  }
-  if (token.length === 2) {
-    const group = token.charCodeAt(0) - 47; // 1 for "0", 2 for "1"
-    const letter = token.charCodeAt(1);
+/** The key of a slot, for messages. */
+function keyOfSlot(slot: number): string {
+  const group = Math.floor(slot / keyLetters.length);
+  return (group === 0 ? '' : String(group - 1)) + keyLetters[slot % keyLetters.length];
+}
+
+const semicolon = 59;
+const charA = 65;
+const charP = 80;
+const charS = 83;
+const charC = 99;
+const char0 = 48;
+const char1 = 49;
+const char7 = 55;
+
+/** The slot of the token `text.slice(start, start + size)` if it may be a key, or -1. */
+function keySlotAt(text: string, start: number, size: number): number {
+  const first = text.charCodeAt(start);
+  if (size === 1) return first < 128 ? letterSlots[first] : -1;
+  if (size === 2) {
+    const group = first - 47; // 1 for "0", 2 for "1"
+    const letter = text.charCodeAt(start + 1);
     if ((group === 1 || group === 2) && letter < 128 && letterSlots[letter] !== -1) {
       return group * keyLetters.length + letterSlots[letter];
     }
   }
   return -1;
+}
+
+/** The slot of a key. */
+function keySlot(key: string): number {
+  return keySlotAt(key, 0, key.length);
+}
+
+/** Where the token starting at `start` ends: at the next ";" or the end of the text. */
+function tokenEnd(text: string, start: number): number {
+  let end = start;
+  while (end < text.length && text.charCodeAt(end) !== semicolon) end++;
+  return end;
 }
 
 /**
@@ -54,10 +101,11 @@ export class ImportHelper {
     return ImportHelper._default;
   }
 
-  private readonly tokens: string[];
-  /** For each key slot, one more than the key's first position in the primary section; 0: absent. */
-  private readonly keyPositions: number[];
-  /** Position just past the primary section. */
+  // The code is read where it stands, token by token, rather than split: splitting alone would
+  // cost more than all the rest of the reading.
+  /** For each key slot, where the value token after the key's first occurrence starts; 0: absent. */
+  private readonly valueStarts: number[];
+  /** Where the token that ends the primary section starts; past the end when none does. */
   private readonly sectionEnd: number;
   private readonly overrideAll: boolean;
   private readonly _crosshair: Crosshair;
@@ -65,111 +113,149 @@ export class ImportHelper {
   private readonly _outer: ErLines;
 
   constructor(readonly code: string) {
-    const tokens = code.split(';');
-    this.tokens = tokens;
-    const primaryStart = tokens.indexOf('P');
-    // Positions are stored one higher so that a fresh table of zeros means "absent".
-    const positions = noPositions.slice();
-    let end = tokens.length;
-    for (let i = primaryStart + 1; i < end; i++) {
-      const token = tokens[i];
-      const slot = keySlot(token);
-      if (slot !== -1) {
-        if (positions[slot] === 0) positions[slot] = i + 1;
-      } else if (token === 'A' || token === 'S') {
-        end = i;
-      }
-    }
-    this.keyPositions = positions;
-    this.sectionEnd = end;
+    const length = code.length;
     // The general section's "c;1" is the game's override-all switch; it stands before the "P".
-    const firstC = tokens.indexOf('c');
-    this.overrideAll = primaryStart !== -1 && firstC !== -1 && firstC < primaryStart;
+    let primaryStart = -1;
+    let switchFound = false;
+    for (let start = 0; start <= length;) {
+      const end = tokenEnd(code, start);
+      if (end - start === 1) {
+        const char = code.charCodeAt(start);
+        if (char === charP) {
+          primaryStart = end + 1;
+          break;
+        }
+        if (char === charC) switchFound = true;
+      }
+      start = end + 1;
+    }
+    this.overrideAll = primaryStart !== -1 && switchFound;
+
+    // A key's value token starts just after the key, so its start is never 0 and 0 can mean
+    // "absent".
+    const valueStarts = noPositions.slice();
+    let sectionEnd = length + 1;
+    for (let start = primaryStart === -1 ? 0 : primaryStart; start <= length;) {
+      const end = tokenEnd(code, start);
+      const size = end - start;
+      if (size === 1 || size === 2) {
+        const slot = keySlotAt(code, start, size);
+        if (slot !== -1) {
+          if (valueStarts[slot] === 0) valueStarts[slot] = end + 1;
+        } else if (size === 1) {
+          const char = code.charCodeAt(start);
+          if (char === charA || char === charS) {
+            sectionEnd = start;
+            break;
+          }
+        }
+      }
+      start = end + 1;
+    }
+    this.valueStarts = valueStarts;
+    this.sectionEnd = sectionEnd;
+
     const defaults = ImportHelper._defaultCrosshair.primary;
     this._crosshair = defaults.crosshair;
     this._inner = defaults.innerLines;
     this._outer = defaults.outerLines;
   }
 
-  /** The value token of a primary key, or undefined when the key is not in the section. */
-  private _valueToken(key: string): string | undefined {
-    const position = this.keyPositions[keySlot(key)] - 1;
-    if (position === -1) return undefined;
-    if (position + 1 >= this.sectionEnd) {
-      throw new ProfileCodeError(`Profile code key "${key}" has no value`);
+  /** Where the value token of a primary key starts, or -1 when the key is not in the section. */
+  private _valueStart(slot: number): number {
+    const start = this.valueStarts[slot];
+    if (start === 0) return -1;
+    if (start >= this.sectionEnd) {
+      throw new ProfileCodeError(`Profile code key "${keyOfSlot(slot)}" has no value`);
     }
-    return this.tokens[position + 1];
+    return start;
+  }
+
+  /** True when the value token starting at `start` is exactly the one character `char`. */
+  private _isOneChar(start: number, char: number): boolean {
+    const { code } = this;
+    return (
+      code.charCodeAt(start) === char &&
+      (start + 1 === code.length || code.charCodeAt(start + 1) === semicolon)
+    );
   }
 
   _getValue(key: string, defaultValue: number, returnType: typeof ValueReturnType.double): number;
   _getValue(key: string, defaultValue: boolean, returnType: typeof ValueReturnType.bool): boolean;
   _getValue(key: string, defaultValue: number | boolean, returnType: ValueReturnType) {
-    const token = this._valueToken(key);
-    if (token === undefined) return defaultValue;
-    if (returnType === ValueReturnType.bool) return token === '1';
-    const value = parseDecimal(token);
+    const slot = keySlot(key);
+    if (slot === -1) return defaultValue; // no such key, so never in the code
+    if (returnType === ValueReturnType.bool) return this._flag(slot, defaultValue === true);
+    return this._number(slot, Number(defaultValue));
+  }
+
+  private _number(slot: number, defaultValue: number): number {
+    const start = this._valueStart(slot);
+    if (start === -1) return defaultValue;
+    const end = tokenEnd(this.code, start);
+    const value = parseDecimalBetween(this.code, start, end);
     if (value === undefined || !Number.isFinite(value)) {
+      const token = this.code.slice(start, end);
       throw new ProfileCodeError(
-        `Profile code key "${key}" expects a number, found ${JSON.stringify(token)}`,
+        `Profile code key "${keyOfSlot(slot)}" expects a number, found ${JSON.stringify(token)}`,
       );
     }
     return value;
   }
 
-  private _number(key: string, defaultValue: number): number {
-    return this._getValue(key, defaultValue, ValueReturnType.double);
-  }
-
-  private _flag(key: string, defaultValue: boolean): boolean {
-    return this._getValue(key, defaultValue, ValueReturnType.bool);
+  /** A flag is set only by exactly "1". */
+  private _flag(slot: number, defaultValue: boolean): boolean {
+    const start = this._valueStart(slot);
+    return start === -1 ? defaultValue : this._isOneChar(start, char1);
   }
 
   /** The preset colour of the colour number; any other number, custom 8 included, is white. */
   getColor(): string {
-    const token = this._valueToken('c');
-    if (token === undefined) return whiteHex;
-    const preset = /^[0-7]$/.test(token) ? presetColors[Number(token)] : undefined;
-    return preset?.hex ?? whiteHex;
+    const start = this._valueStart(letter.c);
+    if (start === -1) return whiteHex;
+    const digit = this.code.charCodeAt(start);
+    const isPreset = digit >= char0 && digit <= char7 && this._isOneChar(start, digit);
+    return isPreset ? presetColors[digit - char0].hex : whiteHex;
   }
 
   /** The first six digits of the colour code, as written; white when they are not hex. */
   getCustomColorCode(): string {
-    const token = this._valueToken('u');
-    if (token === undefined || token.length < 6) return whiteHex;
-    const code = token.slice(0, 6);
+    const start = this._valueStart(letter.u);
+    if (start === -1 || tokenEnd(this.code, start) - start < 6) return whiteHex;
+    const code = this.code.slice(start, start + 6);
     return isValidHexColor(code) ? code : whiteHex;
   }
 
   getIsCustomColor(): boolean {
-    return this._flag('b', this._crosshair.isCustomColor);
+    return this._flag(letter.b, this._crosshair.isCustomColor);
   }
 
   getOutlines(): boolean {
-    return this._flag('h', this._crosshair.outlines);
+    return this._flag(letter.h, this._crosshair.outlines);
   }
 
   getOutlineOpacity(): number {
-    return this._number('o', this._crosshair.outlineOpacity);
+    return this._number(letter.o, this._crosshair.outlineOpacity);
   }
 
   getOutlineThickness(): number {
-    return this._number('t', this._crosshair.outlineThickness);
+    return this._number(letter.t, this._crosshair.outlineThickness);
   }
 
   getCenterDot(): boolean {
-    return this._flag('d', this._crosshair.centerDot);
+    return this._flag(letter.d, this._crosshair.centerDot);
   }
 
   getCenterDotOpacity(): number {
-    return this._number('a', this._crosshair.centerDotOpacity);
+    return this._number(letter.a, this._crosshair.centerDotOpacity);
   }
 
   getCenterDotThickness(): number {
-    return this._number('z', this._crosshair.centerDotThickness);
+    return this._number(letter.z, this._crosshair.centerDotThickness);
   }
 
   getOverrideFiringErrorOffsetWithCrosshairOffset(): boolean {
-    return this._flag('m', this._crosshair.overrideFiringErrorOffsetWithCrosshairOffset);
+    return this._flag(letter.m, this._crosshair.overrideFiringErrorOffsetWithCrosshairOffset);
   }
 
   getOverrideAllPrimaryCrosshairsWithMyPrimaryCrosshair(): boolean {
@@ -177,92 +263,92 @@ export class ImportHelper {
   }
 
   getInnerLines(): boolean {
-    return this._flag('0b', this._inner.shows);
+    return this._flag(innerKeys + letter.b, this._inner.shows);
   }
 
   getInnerLinesOpacity(): number {
-    return this._number('0a', this._inner.opacity);
+    return this._number(innerKeys + letter.a, this._inner.opacity);
   }
 
   getInnerLinesLength(): number {
-    return this._number('0l', this._inner.length);
+    return this._number(innerKeys + letter.l, this._inner.length);
   }
 
   getInnerLinesVerticalLength(): number {
-    return this._number('0v', this._inner.verticalLength);
+    return this._number(innerKeys + letter.v, this._inner.verticalLength);
   }
 
   /** "0g;1" means separate vertical lengths, so the flag reads inverted. */
   getInnerLinesLinkedLength(): boolean {
-    return !this._flag('0g', !this._inner.linkedLength);
+    return !this._flag(innerKeys + letter.g, !this._inner.linkedLength);
   }
 
   getInnerLinesThickness(): number {
-    return this._number('0t', this._inner.thickness);
+    return this._number(innerKeys + letter.t, this._inner.thickness);
   }
 
   getInnerLinesOffset(): number {
-    return this._number('0o', this._inner.offset);
+    return this._number(innerKeys + letter.o, this._inner.offset);
   }
 
   getInnerLinesMovementError(): boolean {
-    return this._flag('0m', this._inner.movementError);
+    return this._flag(innerKeys + letter.m, this._inner.movementError);
   }
 
   getInnerLinesMovementErrorMultiplier(): number {
-    return this._number('0s', this._inner.movementerrorMultiplier);
+    return this._number(innerKeys + letter.s, this._inner.movementerrorMultiplier);
   }
 
   getInnerLinesFiringError(): boolean {
-    return this._flag('0f', this._inner.firingError);
+    return this._flag(innerKeys + letter.f, this._inner.firingError);
   }
 
   getInnerLinesFiringErrorMultiplier(): number {
-    return this._number('0e', this._inner.firingErrorMultiplier);
+    return this._number(innerKeys + letter.e, this._inner.firingErrorMultiplier);
   }
 
   getOuterLines(): boolean {
-    return this._flag('1b', this._outer.shows);
+    return this._flag(outerKeys + letter.b, this._outer.shows);
   }
 
   getOuterLinesOpacity(): number {
-    return this._number('1a', this._outer.opacity);
+    return this._number(outerKeys + letter.a, this._outer.opacity);
   }
 
   getOuterLinesLength(): number {
-    return this._number('1l', this._outer.length);
+    return this._number(outerKeys + letter.l, this._outer.length);
   }
 
   getOuterLinesVerticalLength(): number {
-    return this._number('1v', this._outer.verticalLength);
+    return this._number(outerKeys + letter.v, this._outer.verticalLength);
   }
 
   getOuterLinesLinkedLength(): boolean {
-    return !this._flag('1g', !this._outer.linkedLength);
+    return !this._flag(outerKeys + letter.g, !this._outer.linkedLength);
   }
 
   getOuterLinesThickness(): number {
-    return this._number('1t', this._outer.thickness);
+    return this._number(outerKeys + letter.t, this._outer.thickness);
   }
 
   getOuterLinesOffset(): number {
-    return this._number('1o', this._outer.offset);
+    return this._number(outerKeys + letter.o, this._outer.offset);
   }
 
   getOuterLinesMovementError(): boolean {
-    return this._flag('1m', this._outer.movementError);
+    return this._flag(outerKeys + letter.m, this._outer.movementError);
   }
 
   getOuterLinesMovementErrorMultiplier(): number {
-    return this._number('1s', this._outer.movementerrorMultiplier);
+    return this._number(outerKeys + letter.s, this._outer.movementerrorMultiplier);
   }
 
   getOuterLinesFiringError(): boolean {
-    return this._flag('1f', this._outer.firingError);
+    return this._flag(outerKeys + letter.f, this._outer.firingError);
   }
 
   getOuterLinesFiringErrorMultiplier(): number {
-    return this._number('1e', this._outer.firingErrorMultiplier);
+    return this._number(outerKeys + letter.e, this._outer.firingErrorMultiplier);
   }
 }
 
@@ -273,45 +359,49 @@ export class ImportHelper {
  */
 export function readProfileCode(code: string): MyCrosshair {
   const helper = new ImportHelper(code);
-  const profile = MyCrosshair.byDefault();
-  const { crosshair, innerLines, outerLines } = profile.primary;
-
-  crosshair.crosshairColor = helper.getColor();
-  crosshair.customColorCode = helper.getCustomColorCode();
-  crosshair.isCustomColor = helper.getIsCustomColor();
-  crosshair.outlines = helper.getOutlines();
-  crosshair.outlineOpacity = helper.getOutlineOpacity();
-  crosshair.outlineThickness = helper.getOutlineThickness();
-  crosshair.centerDot = helper.getCenterDot();
-  crosshair.centerDotOpacity = helper.getCenterDotOpacity();
-  crosshair.centerDotThickness = helper.getCenterDotThickness();
-  crosshair.overrideFiringErrorOffsetWithCrosshairOffset =
-    helper.getOverrideFiringErrorOffsetWithCrosshairOffset();
-  crosshair.overrideAllPrimaryCrosshairsWithMyPrimaryCrosshair =
-    helper.getOverrideAllPrimaryCrosshairsWithMyPrimaryCrosshair();
-
-  innerLines.shows = helper.getInnerLines();
-  innerLines.opacity = helper.getInnerLinesOpacity();
-  innerLines.length = helper.getInnerLinesLength();
-  innerLines.verticalLength = helper.getInnerLinesVerticalLength();
-  innerLines.linkedLength = helper.getInnerLinesLinkedLength();
-  innerLines.thickness = helper.getInnerLinesThickness();
-  innerLines.offset = helper.getInnerLinesOffset();
-  innerLines.movementError = helper.getInnerLinesMovementError();
-  innerLines.movementerrorMultiplier = helper.getInnerLinesMovementErrorMultiplier();
-  innerLines.firingError = helper.getInnerLinesFiringError();
-  innerLines.firingErrorMultiplier = helper.getInnerLinesFiringErrorMultiplier();
-
-  outerLines.shows = helper.getOuterLines();
-  outerLines.opacity = helper.getOuterLinesOpacity();
-  outerLines.length = helper.getOuterLinesLength();
-  outerLines.verticalLength = helper.getOuterLinesVerticalLength();
-  outerLines.linkedLength = helper.getOuterLinesLinkedLength();
-  outerLines.thickness = helper.getOuterLinesThickness();
-  outerLines.offset = helper.getOuterLinesOffset();
-  outerLines.movementError = helper.getOuterLinesMovementError();
-  outerLines.movementerrorMultiplier = helper.getOuterLinesMovementErrorMultiplier();
-  outerLines.firingError = helper.getOuterLinesFiringError();
-  outerLines.firingErrorMultiplier = helper.getOuterLinesFiringErrorMultiplier();
-  return profile;
+  // The records are made straight from the code's values rather than made with defaults and
+  // overwritten. The values are read in the order of the fields, so of several bad keys the
+  // first field's is the one reported.
+  const crosshair = new Crosshair({
+    crosshairColor: helper.getColor(),
+    customColorCode: helper.getCustomColorCode(),
+    isCustomColor: helper.getIsCustomColor(),
+    outlines: helper.getOutlines(),
+    outlineOpacity: helper.getOutlineOpacity(),
+    outlineThickness: helper.getOutlineThickness(),
+    centerDot: helper.getCenterDot(),
+    centerDotOpacity: helper.getCenterDotOpacity(),
+    centerDotThickness: helper.getCenterDotThickness(),
+    overrideFiringErrorOffsetWithCrosshairOffset:
+      helper.getOverrideFiringErrorOffsetWithCrosshairOffset(),
+    overrideAllPrimaryCrosshairsWithMyPrimaryCrosshair:
+      helper.getOverrideAllPrimaryCrosshairsWithMyPrimaryCrosshair(),
+  });
+  const innerLines = new ErLines({
+    shows: helper.getInnerLines(),
+    opacity: helper.getInnerLinesOpacity(),
+    length: helper.getInnerLinesLength(),
+    verticalLength: helper.getInnerLinesVerticalLength(),
+    linkedLength: helper.getInnerLinesLinkedLength(),
+    thickness: helper.getInnerLinesThickness(),
+    offset: helper.getInnerLinesOffset(),
+    movementError: helper.getInnerLinesMovementError(),
+    movementerrorMultiplier: helper.getInnerLinesMovementErrorMultiplier(),
+    firingError: helper.getInnerLinesFiringError(),
+    firingErrorMultiplier: helper.getInnerLinesFiringErrorMultiplier(),
+  });
+  const outerLines = new ErLines({
+    shows: helper.getOuterLines(),
+    opacity: helper.getOuterLinesOpacity(),
+    length: helper.getOuterLinesLength(),
+    verticalLength: helper.getOuterLinesVerticalLength(),
+    linkedLength: helper.getOuterLinesLinkedLength(),
+    thickness: helper.getOuterLinesThickness(),
+    offset: helper.getOuterLinesOffset(),
+    movementError: helper.getOuterLinesMovementError(),
+    movementerrorMultiplier: helper.getOuterLinesMovementErrorMultiplier(),
+    firingError: helper.getOuterLinesFiringError(),
+    firingErrorMultiplier: helper.getOuterLinesFiringErrorMultiplier(),
+  });
+  return MyCrosshair.byDefaultAround(new Primary({ crosshair, innerLines, outerLines }));
 }

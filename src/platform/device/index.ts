@@ -22,3 +22,10 @@ export {
   type SavedFile,
 } from './documents-directory';
 export { NativeShareSheet, shareSheet, WebShareSheet, type ShareSheet } from './share-sheet';
+export {
+  appPackage,
+  NativeAppPackage,
+  WebAppPackage,
+  type AppPackage,
+  type PackageInfo,
+} from './package-info';

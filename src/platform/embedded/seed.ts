@@ -5,6 +5,13 @@ import {
 import type { BackendStore, Fields } from '../backend-rules/backend-store';
 import { userVotesPath } from '../backend-rules/rules';
 import { Timestamp } from '../database/timestamp';
+import {
+  Crosshair,
+  type CrosshairDocument,
+  ErLines,
+  type ErLinesDocument,
+  Other,
+} from '../../models/my-crosshair';
 
 // The data a new embedded database starts with, so the app is usable on first start: the
 // categories, the system documents, a small catalogue of made-up pro players and troll
@@ -16,8 +23,8 @@ export interface SeedDocument {
   readonly data: Fields;
 }
 
-type LinesSettings = Partial<Record<keyof typeof innerLinesDefaults, number | boolean>>;
-type CrosshairSettings = Partial<Record<keyof typeof crosshairDefaults, number | boolean | string>>;
+type LinesSettings = Partial<Record<keyof ErLinesDocument, number | boolean>>;
+type CrosshairSettings = Partial<Record<keyof CrosshairDocument, number | boolean | string>>;
 
 interface CrosshairSpec {
   id: string;
@@ -32,42 +39,11 @@ interface CrosshairSpec {
   createdAt?: Timestamp | null;
 }
 
-const crosshairDefaults = {
-  crosshairColor: 'FFFFFF',
-  customColorCode: '000000',
-  isCustomColor: false,
-  outlines: true,
-  outlineOpacity: 0.5,
-  outlineThickness: 1,
-  centerDot: false,
-  centerDotOpacity: 1,
-  centerDotThickness: 2,
-  overrideFiringErrorOffsetWithCrosshairOffset: false,
-  overrideAllPrimaryCrosshairsWithMyPrimaryCrosshair: false,
-};
-
-const innerLinesDefaults = {
-  shows: true,
-  opacity: 0.8,
-  length: 6,
-  verticalLength: 6,
-  linkedLength: true,
-  thickness: 2,
-  offset: 3,
-  movementError: false,
-  movementerrorMultiplier: 1,
-  firingError: true,
-  firingErrorMultiplier: 1,
-};
-
-const outerLinesDefaults = {
-  ...innerLinesDefaults,
-  opacity: 0.35,
-  length: 2,
-  verticalLength: 2,
-  offset: 10,
-  movementError: true,
-};
+// Settings a seeded crosshair does not name take a new profile's defaults.
+const crosshairDefaults = Crosshair.byDefault().toJson();
+const innerLinesDefaults = ErLines.innerByDefault().toJson();
+const outerLinesDefaults = ErLines.outerByDefault().toJson();
+const otherDefaults = Other.byDefault().toJson();
 
 const normal = { id: defaultCategoryId, name: 'Normal' };
 const categories = [
@@ -78,7 +54,7 @@ const categories = [
 ];
 const nobody = { id: '', fullName: '', avatar: null };
 
-function lines(defaults: typeof innerLinesDefaults, settings: LinesSettings = {}): Fields {
+function lines(defaults: ErLinesDocument, settings: LinesSettings = {}): Fields {
   const merged = { ...defaults, ...settings };
   if (merged.linkedLength) merged.verticalLength = merged.length;
   return merged;
@@ -93,11 +69,7 @@ function crosshairDocument(spec: CrosshairSpec): Fields {
     numberOfVotes: spec.numberOfVotes ?? 0,
     user: { ...(spec.user ?? nobody) },
     useAdvancedOptions: false,
-    other: {
-      showSpectatedPlayersCrosshair: true,
-      fadeCrosshairWithFiringError: true,
-      disableCrosshair: false,
-    },
+    other: { ...otherDefaults },
     primary: {
       crosshair: { ...crosshairDefaults, ...spec.crosshair },
       innerLines: lines(innerLinesDefaults, spec.innerLines),

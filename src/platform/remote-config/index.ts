@@ -1,11 +1,19 @@
 import { definePort } from '../port';
-import { EmbeddedRemoteConfig } from './embedded-remote-config';
+import { EmbeddedRemoteConfig, readEmbeddedOverrides } from './embedded-remote-config';
 
 export type RemoteConfigValue = string | number | boolean;
 
+export interface RemoteConfigSettings {
+  /** How long a fetch may take before it is given up. */
+  readonly fetchTimeoutMillis: number;
+  /** A fetch sooner than this after the last one answers from what is already fetched. */
+  readonly minimumFetchIntervalMillis: number;
+}
+
 /** Server-side switches and values, with defaults in force until a fetch succeeds. */
 export interface RemoteConfig {
-  setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): void;
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void>;
   /** Resolves to whether fetched values were activated. */
   fetchAndActivate(): Promise<boolean>;
   getBoolean(key: string): boolean;
@@ -13,4 +21,6 @@ export interface RemoteConfig {
   getString(key: string): string;
 }
 
-export const remoteConfig = definePort<RemoteConfig>(() => new EmbeddedRemoteConfig());
+export const remoteConfig = definePort<RemoteConfig>(
+  () => new EmbeddedRemoteConfig(readEmbeddedOverrides),
+);

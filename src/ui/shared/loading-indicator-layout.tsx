@@ -1,23 +1,21 @@
 import { IonSpinner } from '@ionic/react';
 
-/**
- * Covers its whole area with black at 50 % and a centred progress indicator, and takes every
- * touch meant for what lies beneath.
- */
+/** Dims whatever lies beneath it and shows that work is in progress. */
 export function LoadingIndicatorLayout() {
   return (
     <div
-      data-testid="loading-indicator-layout"
+      className="loading-indicator-layout"
+      role="progressbar"
+      aria-busy="true"
       style={{
         position: 'absolute',
         inset: 0,
-        zIndex: 100,
+        zIndex: 10,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        background: 'rgba(0, 0, 0, 0.5)',
       }}
-      onClickCapture={(event) => event.stopPropagation()}
     >
       <IonSpinner name="circular" />
     </div>

@@ -1,57 +1,39 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { SystemRepository } from '../../../repositories/system-repository';
+import { debugLog } from '../../../utils/debug-log';
+import { homeRoute } from '../../../utils/route-names';
+import { useWindowWidth } from '../../../utils/styles';
 import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { useAppLocalizations } from '../../../l10n/localizations-context';
-import { Constants } from '../../../utils/constants';
-import { RouteName } from '../../../utils/route-names';
-import { BackgroundSetting } from './background-setting';
-import { DefaultProfileExport } from './default-profile-export';
+  FollowMeOnTwitchDialogController,
+  FollowMeOnTwitchDialogView,
+} from './parts/follow-me-on-twitch-dialog';
+import { MobileLayout } from './parts/mobile-layout';
+import { WebLayout } from './parts/web-layout';
+import './main-screen.css';
 
-/**
- * The home page until the main screen with its tabs is built: the tab names in the device's
- * language, one local setting, a default profile to copy and share, and a way to every named
- * route.
- */
+/** Wider than this, the main screen takes its wide layout. */
+const webLayoutMinWidth = 768;
+
+/** The home of the app: five tabs, laid out for phones or for wide screens. */
 export function MainScreen() {
-  const l10n = useAppLocalizations();
-  const tabs = [l10n.community, 'Pros', 'Trolls', l10n.myProfile, l10n.settings];
+  const width = useWindowWidth();
+  const [followMeDialog] = useState(() => new FollowMeOnTwitchDialogController());
+
+  // After every build, once the frame is done: the stored answer decides whether it shows.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      SystemRepository.showFollowMeOnTwitchDialog(followMeDialog).catch((error: unknown) =>
+        debugLog(`The follow-me invitation failed: ${String(error)}`),
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  });
+
   return (
-    <IonPage data-route="/">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{Constants.appTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1>{Constants.appTitle}</h1>
-        <ul aria-label="Tabs">
-          {tabs.map((tab) => (
-            <li key={tab}>{tab}</li>
-          ))}
-        </ul>
-        <IonButton routerLink={RouteName.createCrosshairScreen} routerDirection="forward">
-          {l10n.newCrosshair}
-        </IonButton>
-        <BackgroundSetting />
-        <DefaultProfileExport />
-        <IonList>
-          <IonListHeader>Screens</IonListHeader>
-          {Object.values(RouteName).map((route) => (
-            <IonItem key={route} routerLink={route} routerDirection="forward" button>
-              <IonLabel>{route}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
+    <IonPage data-route={homeRoute} className="main-screen">
+      {width > webLayoutMinWidth ? <WebLayout /> : <MobileLayout />}
+      <FollowMeOnTwitchDialogView controller={followMeDialog} />
     </IonPage>
   );
 }

@@ -1,0 +1,109 @@
+import { expect, type Page } from '@playwright/test';
+
+export const home = (page: Page) => page.locator('.ion-page[data-route="/"]');
+export const tab = (page: Page, name: string) => home(page).locator(`[data-screen="${name}"]`);
+export const tabs = (page: Page) => home(page).getByRole('navigation', { name: 'Tabs' });
+export const loginScreen = (page: Page) => page.locator('.ion-page[data-route="/LoginScreen"]');
+
+/** Opens the app and waits for the main screen. */
+export async function openHome(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(tabs(page)).toBeVisible();
+}
+
+/** Waits until the first build's follow-me state has reached the settings file. */
+export async function waitForFirstStartStored(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const handle = await root.getFileHandle('settings.hive').catch(() => null);
+        return handle ? (await handle.getFile()).size : 0;
+      }),
+    )
+    .toBeGreaterThan(0);
+}
+
+/**
+ * Closes the invitation to follow the stream if it is showing: it comes at every start after
+ * the first, so journeys that reload meet it.
+ */
+export async function dismissFollowInvitation(page: Page): Promise<void> {
+  const dialog = page.locator('ion-modal.follow-me-on-twitch-dialog');
+  const later = dialog.getByRole('button', { name: "I'll do it later" });
+  await later.click({ timeout: 3000 }).catch(() => undefined);
+  await expect(dialog).toBeHidden();
+}
+
+/** Signs in through the embedded account chooser with a new account; ends back at home. */
+export async function signIn(page: Page, name = 'Ana Tester'): Promise<void> {
+  await expect(loginScreen(page)).toBeVisible();
+  await loginScreen(page).getByRole('button', { name: 'Login with Google' }).click();
+  const chooser = page.getByTestId('account-chooser');
+  await chooser.getByLabel('Name').fill(name);
+  await chooser.getByLabel('E-mail').fill(`${name.toLowerCase().replace(/\W+/g, '.')}@example.com`);
+  await chooser.getByRole('button', { name: 'Add account' }).click();
+  await expect(loginScreen(page)).toBeHidden();
+  await expect(home(page)).toBeVisible();
+}
+
+/**
+ * Publishes a document in the embedded database as the backend would: stored in this browser's
+ * database and announced to the running app as a write from another tab.
+ */
+export async function writeBackendDocument(
+  page: Page,
+  path: string,
+  data: Record<string, unknown>,
+): Promise<void> {
+  // The first start fills the database with its seed; a write before that ends is overwritten.
+  await expect.poll(() => isSeeded(page)).toBe(true);
+  await page.evaluate(
+    ({ path, data }) =>
+      new Promise<void>((resolve, reject) => {
+        const name = 'helmark-embedded-database';
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const transaction = database.transaction('documents', 'readwrite');
+          transaction.objectStore('documents').put({ path, data });
+          transaction.oncomplete = () => {
+            database.close();
+            const channel = new BroadcastChannel(`embedded-database:${name}`);
+            channel.postMessage({ origin: 'e2e', path, data });
+            channel.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { path, data },
+  );
+}
+
+function isSeeded(page: Page): Promise<boolean> {
+  return page.evaluate(
+    async () =>
+      // Opening a database that does not exist yet would create it empty under the app.
+      (await indexedDB.databases()).some((info) => info.name === 'helmark-embedded-database') &&
+      new Promise<boolean>((resolve, reject) => {
+        const request = indexedDB.open('helmark-embedded-database');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          if (!database.objectStoreNames.contains('meta')) {
+            database.close();
+            resolve(false);
+            return;
+          }
+          const read = database.transaction('meta').objectStore('meta').get('seeded');
+          read.onsuccess = () => {
+            database.close();
+            resolve(read.result === true);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}

@@ -1,0 +1,56 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { logoTwitch } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../l10n/localizations-context';
+import { useWatch } from '../../../providers/provider-hooks';
+import { SystemProvider } from '../../../providers/system-provider';
+import { SystemRepository } from '../../../repositories/system-repository';
+import { debugLog } from '../../../utils/debug-log';
+import './live-indicator.css';
+
+function goToTwitch(): void {
+  SystemRepository.goToTwitch().catch((error: unknown) =>
+    debugLog(`Opening the stream failed: ${String(error)}`),
+  );
+}
+
+/**
+ * The stream's logo for the community app bar; while the author is live, a "LIVE NOW" button
+ * that blinks between the accent red and white once a second.
+ */
+export function LiveIndicator() {
+  const l10n = useAppLocalizations();
+  const isLiveOnTwitch = useWatch(SystemProvider).isLiveOnTwitch;
+  const live = useRef(true);
+  const [blink, setBlink] = useState(false);
+  // Each build hands the live flag to the timer.
+  useEffect(() => {
+    live.current = isLiveOnTwitch;
+  });
+
+  useEffect(() => {
+    // Cleared when the indicator leaves the screen.
+    const timer = setInterval(() => {
+      setBlink((previous) => (live.current ? !previous : false));
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  if (!isLiveOnTwitch) {
+    return (
+      <IonButton fill="clear" className="live-indicator" aria-label="Twitch" onClick={goToTwitch}>
+        <IonIcon slot="icon-only" icon={logoTwitch} aria-hidden="true" />
+      </IonButton>
+    );
+  }
+  return (
+    <IonButton
+      fill="clear"
+      className={`live-indicator live-indicator--live${blink ? ' live-indicator--blink' : ''}`}
+      onClick={goToTwitch}
+    >
+      <IonIcon slot="start" icon={logoTwitch} aria-hidden="true" />
+      {l10n.liveNow.toUpperCase()}
+    </IonButton>
+  );
+}

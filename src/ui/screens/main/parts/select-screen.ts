@@ -1,0 +1,46 @@
+import type { AuthProvider } from '../../../../providers/auth-provider';
+import type { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
+import type { MainProvider } from '../../../../providers/main-provider';
+import { Constants } from '../../../../utils/constants';
+import { RouteName } from '../../../../utils/route-names';
+import { ScreenIndex } from './main-screens';
+
+export interface NavigationState {
+  readonly main: MainProvider;
+  readonly auth: AuthProvider;
+  readonly crosshairs: CrosshairsProvider;
+}
+
+/**
+ * A tap on a bottom-bar or side-bar entry: the own profile needs a signed-in user (else the
+ * login screen opens and the tab stays), choosing the community always reloads it from its first
+ * page, and the action button always collapses.
+ */
+export function selectScreen(index: number, { main, auth, crosshairs }: NavigationState): void {
+  if (index === ScreenIndex.profile && auth.dbUser === null) {
+    Constants.navigatorKey.pushNamed(RouteName.loginScreen);
+  } else {
+    main.currentIndex = index;
+    if (index === ScreenIndex.community) {
+      crosshairs
+        .loadCommunityCrosshairs({ clearFirst: true })
+        .catch((error: unknown) => console.error('Reloading the community failed:', error));
+    }
+  }
+  main.expandedFAB = false;
+}
+
+/** The action button's toggle. */
+export function toggleFAB(main: MainProvider): void {
+  main.expandedFAB = !main.expandedFAB;
+}
+
+/** The dark layer's tap and the end of every small button's action. */
+export function collapseFAB(main: MainProvider): void {
+  main.expandedFAB = false;
+}
+
+/** The back action on a tab other than the first; the community list is not reloaded. */
+export function returnToFirstTab(main: MainProvider): void {
+  main.currentIndex = ScreenIndex.community;
+}
