@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 import { home, loginScreen, tab, tabs } from './main-screen-helpers';
 
 const namedRoutes = [
-  '/CreateCrosshairScreen',
   '/QrScanerScreen',
   '/ProPlayerDetailsScreen',
   '/OthersProfileScreen',

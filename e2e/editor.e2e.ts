@@ -1,0 +1,328 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { home, openHome, signIn, tabs } from './main-screen-helpers';
+
+const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
+const loginScreen = (page: Page) => page.locator('.ion-page[data-route="/LoginScreen"]');
+const chooser = (page: Page) => page.getByTestId('account-chooser');
+const row = (page: Page, setting: string, section = 'crosshair') =>
+  editor(page).locator(`[data-section="${section}"] [data-setting="${setting}"]`);
+/** The top one of the four inner lines (left, right, top, bottom). */
+const innerTopLine = (page: Page) =>
+  editor(page)
+    .locator('.crosshair-preview svg[data-painter="inner-lines"] rect[data-kind="fill"]')
+    .nth(2);
+
+/** The crosshair documents the embedded backend has stored in this browser. */
+function storedCrosshairs(page: Page): Promise<{ [key: string]: unknown }[]> {
+  return page.evaluate(
+    () =>
+      new Promise<{ [key: string]: unknown }[]>((resolve, reject) => {
+        const request = indexedDB.open('helmark-embedded-database');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const all = database.transaction('documents').objectStore('documents').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const rows = all.result as { path: string; data: { [key: string]: unknown } }[];
+            resolve(rows.filter((r) => /^crosshairs\/[^/]+$/.test(r.path)).map((r) => r.data));
+            database.close();
+          };
+        };
+      }),
+  );
+}
+
+/**
+ * Opening the editor first loads the community list behind its loading overlay; a notification
+ * at the end of that load refills every field, so typing waits for it.
+ */
+async function settled(page: Page) {
+  await expect(editor(page).getByTestId('editor-settings')).toBeVisible();
+  await expect(editor(page).locator('.loading-indicator-layout')).toHaveCount(0);
+}
+
+async function openEditor(page: Page) {
+  await page.goto('/CreateCrosshairScreen');
+  await settled(page);
+}
+
+/**
+ * Opens the editor from the main screen within the app (the page is not loaded again). Wide
+ * screens have an app-bar button that opens the profile being edited as it is; phones get
+ * there by the browser's forward button, which neither resets nor changes it either.
+ */
+async function reopenEditor(page: Page) {
+  if (test.info().project.name === 'phone') await page.goForward();
+  else await home(page).getByRole('button', { name: 'New Crosshair' }).click();
+  await expect(editor(page)).toBeVisible();
+  await settled(page);
+}
+
+async function openEditorFromHome(page: Page) {
+  await openHome(page);
+  if (test.info().project.name === 'phone') {
+    // Phones start a new profile from the floating menu of the signed-in profile tab.
+    await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+    await signIn(page);
+    await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+    await home(page).getByTestId('main-fab').click();
+    await home(page).locator('.mini-fab').getByRole('button', { name: 'New Crosshair' }).click();
+    await expect(editor(page)).toBeVisible();
+    await settled(page);
+  } else {
+    await reopenEditor(page);
+  }
+}
+
+async function rectBox(rect: Locator) {
+  const [x, y, width, height] = await Promise.all(
+    ['x', 'y', 'width', 'height'].map(async (name) => Number(await rect.getAttribute(name))),
+  );
+  return { x, y, width, height };
+}
+
+async function submit(field: Locator, text: string) {
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+test('a new profile opens as "New Crosshair" with the reset and report items', async ({
+  page,
+}, testInfo) => {
+  await openEditor(page);
+  await expect(editor(page).getByText('New Crosshair')).toBeVisible();
+  const preview = editor(page).locator('.crosshair-preview');
+  await expect(preview).toBeVisible();
+  // 180 high plus 20 for the hint; on phones, plus half the app bar and 20 above the drawing,
+  // which the transparent app bar covers.
+  const box = await preview.boundingBox();
+  expect({ y: box?.y, height: box?.height }).toEqual(
+    testInfo.project.name === 'phone' ? { y: 0, height: 248 } : { y: 56, height: 200 },
+  );
+  await editor(page).getByTestId('editor-menu').click();
+  const menu = page.locator('ion-popover .editor-menu');
+  await expect(menu.locator('ion-item')).toHaveText(['Reset', 'Report']);
+});
+
+test('dragging a slider and typing out-of-range values redraw the preview', async ({ page }) => {
+  await openEditor(page);
+  const length = row(page, 'length', 'innerLines');
+  const lengthField = length.getByRole('textbox', { name: 'Inner Line Length', exact: true });
+  await expect(lengthField).toHaveValue('6');
+  // The top inner line: 2 wide and 6 long by default.
+  const before = await rectBox(innerTopLine(page));
+
+  const slider = length.locator('ion-range').first();
+  await slider.scrollIntoViewIfNeeded();
+  const knob = slider.locator('.range-knob-handle');
+  const bar = await slider.locator('.range-bar-container').boundingBox();
+  const start = await knob.boundingBox();
+  if (bar === null || start === null) throw new Error('The slider is not on screen');
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width, start.y + start.height / 2, { steps: 10 });
+  await page.mouse.up();
+
+  await expect(lengthField).toHaveValue('20');
+  // Linked lengths: the vertical field follows, greyed and locked.
+  const second = length.getByRole('textbox', { name: 'Inner Line Length 2' });
+  await expect(second).toHaveValue('20');
+  await expect(second).toBeDisabled();
+  await expect.poll(async () => (await rectBox(innerTopLine(page))).height).toBe(20);
+  expect((await rectBox(innerTopLine(page))).height).not.toBe(before.height);
+  // Unlinked, the vertical length shows its own value again: the drag never touched it.
+  await length.locator('ion-button').click();
+  await expect(second).toBeEnabled();
+  await expect(second).toHaveValue('6');
+  await expect.poll(async () => (await rectBox(innerTopLine(page))).height).toBe(6);
+
+  // Above the range: kept at the maximum; not a number: the default.
+  const thickness = row(page, 'outlineThickness').getByRole('textbox');
+  await submit(thickness, '7');
+  await expect(thickness).toHaveValue('6');
+  const innerOffset = row(page, 'offset', 'innerLines').getByRole('textbox');
+  const outerOffset = row(page, 'offset', 'outerLines').getByRole('textbox');
+  await submit(innerOffset, '25');
+  await expect(innerOffset).toHaveValue('20');
+  await submit(outerOffset, '25');
+  await expect(outerOffset).toHaveValue('25');
+  const opacity = row(page, 'opacity', 'innerLines').getByRole('textbox');
+  await submit(opacity, 'abc');
+  await expect(opacity).toHaveValue('0.8');
+  await submit(opacity, '-1');
+  await expect(opacity).toHaveValue('0');
+  // The top inner line (6 long again) now starts 20 from the centre instead of 3.
+  await expect.poll(async () => (await rectBox(innerTopLine(page))).y).toBe(before.y - 17);
+});
+
+test('a preset, a typed custom code and the picker each colour the preview', async ({ page }) => {
+  await openEditor(page);
+  const colorRow = row(page, 'color');
+  const entries = colorRow.getByRole('combobox');
+  const hex = colorRow.getByRole('textbox');
+  const fill = () => innerTopLine(page).getAttribute('fill');
+  await expect(hex).toBeDisabled();
+
+  await entries.selectOption({ label: 'Red' });
+  await expect.poll(fill).toBe('rgb(255, 0, 0)');
+  await expect(hex).toHaveValue('#FF0000');
+  await expect(hex).toBeDisabled();
+
+  // "Custom" brings back the last custom code (black by default) and unlocks the field.
+  await entries.selectOption({ label: 'Custom' });
+  await expect(hex).toBeEnabled();
+  await expect(hex).toHaveValue('#000000');
+  await submit(hex, '#12g45z');
+  await expect(hex).toHaveValue('#120450');
+  await expect.poll(fill).toBe('rgb(18, 4, 80)');
+  // The section bands take the new colour at 20 %.
+  await expect(editor(page).getByTestId('section-title').first()).toHaveCSS(
+    'background-color',
+    'rgba(18, 4, 80, 0.2)',
+  );
+
+  await entries.selectOption({ label: 'Green' });
+  await expect.poll(fill).toBe('rgb(0, 255, 0)');
+  await colorRow.getByTestId('color-swatch').click();
+  const picker = page.getByTestId('color-picker-dialog');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('textbox').fill('00ff88');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  await expect.poll(fill).toBe('rgb(0, 255, 136)');
+  await expect(hex).toHaveValue('#00FF88');
+  await expect(entries).toHaveValue('CUSTOM');
+});
+
+test('switching the firing error off pulls the lines in; the override pushes them out again', async ({
+  page,
+}) => {
+  await openEditor(page);
+  const top = async () => (await rectBox(innerTopLine(page))).y;
+  const spread = await top();
+  await row(page, 'firingError', 'innerLines').getByRole('button', { name: 'Off' }).click();
+  await expect.poll(top).toBeGreaterThan(spread);
+  const pulledIn = await top();
+  await row(page, 'overrideFiringErrorOffsetWithCrosshairOffset')
+    .getByRole('button', { name: 'On' })
+    .click();
+  await expect.poll(top).toBe(spread);
+  // Neither switch locks a control: the multiplier still takes entries.
+  const multiplier = row(page, 'firingErrorMultiplier', 'innerLines').getByRole('textbox');
+  await expect(multiplier).toBeEnabled();
+  expect(pulledIn).toBeGreaterThan(spread);
+});
+
+for (const way of ['the back arrow', "the browser's back"] as const) {
+  test(`leaving by ${way} drops the changes; a screen pushed on top keeps them`, async ({
+    page,
+  }) => {
+    await openEditorFromHome(page);
+    const thickness = row(page, 'outlineThickness').getByRole('textbox');
+    await submit(thickness, '4');
+    await expect(thickness).toHaveValue('4');
+
+    await editor(page).getByRole('button', { name: 'Share' }).click();
+    await expect(page).toHaveURL(/\/ShareCrosshairScreen$/);
+    await page.goBack();
+    await expect(editor(page)).toBeVisible();
+    await expect(thickness).toHaveValue('4');
+
+    if (way === 'the back arrow') await editor(page).locator('ion-back-button').click();
+    else await page.goBack();
+    await expect(editor(page)).toBeHidden();
+    await reopenEditor(page);
+    await expect(row(page, 'outlineThickness').getByRole('textbox')).toHaveValue('1');
+  });
+}
+
+test('saving signed out goes to the login; signed in, it stores the crosshair and closes', async ({
+  page,
+}) => {
+  await openEditor(page);
+  const name = editor(page).getByRole('textbox', { name: 'Name' });
+  await name.fill('  My red dot  ');
+  await row(page, 'color').getByRole('combobox').selectOption({ label: 'Red' });
+  await editor(page).getByRole('button', { name: 'Save' }).click();
+
+  await expect(loginScreen(page)).toBeVisible();
+  await loginScreen(page).getByRole('button', { name: 'Login with Google' }).click();
+  await chooser(page).getByLabel('Name').fill('Ana Tester');
+  await chooser(page).getByLabel('E-mail').fill('ana@example.com');
+  await chooser(page).getByRole('button', { name: 'Add account' }).click();
+  await expect(loginScreen(page)).toBeHidden();
+
+  // Back at the editor with the changes kept.
+  await expect(editor(page)).toBeVisible();
+  await expect(name).toHaveValue('  My red dot  ');
+  await expect(row(page, 'color').getByRole('combobox')).toHaveValue('FF0000');
+  await editor(page).getByRole('button', { name: 'Save' }).click();
+  await expect(editor(page)).toBeHidden();
+  await expect(page).toHaveURL(/\/$/);
+
+  await expect
+    .poll(async () =>
+      (await storedCrosshairs(page))
+        .filter((stored) => stored.name === 'My red dot')
+        .map((stored) => ({
+          color: (stored.primary as { crosshair: { crosshairColor: string } }).crosshair
+            .crosshairColor,
+          owner: (stored.user as { fullName: string }).fullName,
+          votes: stored.numberOfVotes,
+        })),
+    )
+    .toEqual([{ color: 'FF0000', owner: 'Ana Tester', votes: 0 }]);
+});
+
+test('reset asks first, then puts the defaults back', async ({ page }) => {
+  await openEditor(page);
+  const thickness = row(page, 'outlineThickness').getByRole('textbox');
+  await submit(thickness, '4');
+  await expect(thickness).toHaveValue('4');
+  const menu = page.locator('ion-popover .editor-menu');
+  const dialog = page.locator('ion-alert.editor-dialog');
+
+  // A tap lands on the dialog's buttons only once it has finished coming in.
+  const openResetDialog = async () => {
+    await editor(page).getByTestId('editor-menu').click();
+    await menu.getByText('Reset', { exact: true }).click();
+    await expect(dialog.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  };
+
+  await openResetDialog();
+  await expect(dialog.getByText('Reset Crosshair To Default')).toBeVisible();
+  await expect(
+    dialog.getByText('Are you sure you want to reset this crosshair to default?'),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(thickness).toHaveValue('4');
+
+  await openResetDialog();
+  await dialog.getByRole('button', { name: 'Reset' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(thickness).toHaveValue('1');
+});
+
+test('randomise changes the primary settings at once and keeps the name', async ({ page }) => {
+  await openEditor(page);
+  const name = editor(page).getByRole('textbox', { name: 'Name' });
+  await name.fill('Keep me');
+  const settings = () =>
+    editor(page)
+      .locator('[data-section] .param-text-field')
+      .evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value).join());
+  const before = await settings();
+  await editor(page).getByTestId('randomize').click();
+  await expect.poll(settings).not.toBe(before);
+  await expect(name).toHaveValue('Keep me');
+});
+
+test('reporting signed out explains why and opens the login', async ({ page }) => {
+  await openEditor(page);
+  await editor(page).getByTestId('editor-menu').click();
+  await page.locator('ion-popover .editor-menu').getByText('Report', { exact: true }).click();
+  await expect(page.getByRole('status')).toContainText('You need to be logged in to report');
+  await expect(loginScreen(page)).toBeVisible();
+});

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { useAppLocalizations } from '../../../../../l10n/localizations-context';
+import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
+import { useWatch } from '../../../../../providers/provider-hooks';
+import { argbToCss } from '../../../../../utils/css-color';
+import { displayColorCode } from '../../../../../utils/display-color';
+import { colorHexToString } from '../../../../../utils/display-names';
+import { hexCodeToArgb } from '../../../../../utils/hex-color';
+import { ParamTextField } from '../../../../shared/param-text-field';
+import {
+  applyCustomColor,
+  chooseColorEntry,
+  colorEntryCodes,
+  customEntryCode,
+  pickedColorCode,
+  repairHexEntry,
+  selectedColorEntry,
+} from './color-choice';
+import { ColorPickerDialog } from './color-picker-dialog';
+import { editCurrentCrosshair } from './edit-current-crosshair';
+
+/** The crosshair colour row: swatch (opens the picker), hex field and preset drop-down. */
+export function ColorSelector() {
+  const l10n = useAppLocalizations();
+  const provider = useWatch(CrosshairsProvider);
+  const crosshair = provider.currentCrosshair.primary.crosshair;
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const code = displayColorCode(crosshair);
+  const color = hexCodeToArgb(code);
+
+  const entryName = (entry: string) =>
+    entry === customEntryCode ? l10n.custom : colorHexToString(l10n, entry);
+
+  return (
+    <div className="color-selector">
+      <button
+        type="button"
+        className="color-selector__swatch"
+        aria-label={l10n.crosshairColor}
+        data-testid="color-swatch"
+        style={{ backgroundColor: argbToCss(color) }}
+        onClick={() => setPickerOpen(true)}
+      />
+      <ParamTextField
+        className="color-selector__hex"
+        text={`#${code}`}
+        hint={`#${code}`}
+        label={`${l10n.crosshairColor} #`}
+        inputMode="text"
+        autoCapitalize="characters"
+        maxLength={7}
+        enabled={crosshair.isCustomColor}
+        dimmed={!crosshair.isCustomColor}
+        dimmedOpacity={0.38}
+        revision={provider.revision}
+        onSubmitted={(text) =>
+          editCurrentCrosshair(provider, (c) =>
+            applyCustomColor(c.primary.crosshair, repairHexEntry(text)),
+          )
+        }
+      />
+      <select
+        className="color-selector__entries"
+        aria-label={l10n.crosshairColor}
+        value={selectedColorEntry(crosshair)}
+        onChange={(event) => {
+          const entry = event.target.value;
+          editCurrentCrosshair(provider, (c) => chooseColorEntry(c.primary.crosshair, entry));
+        }}
+      >
+        {colorEntryCodes.map((entry) => (
+          <option key={entry} value={entry}>
+            {entryName(entry)}
+          </option>
+        ))}
+      </select>
+      <ColorPickerDialog
+        isOpen={pickerOpen}
+        initialColor={color}
+        onConfirmed={(picked) => {
+          editCurrentCrosshair(provider, (c) =>
+            applyCustomColor(c.primary.crosshair, pickedColorCode(picked)),
+          );
+          setPickerOpen(false);
+        }}
+        onDidDismiss={() => setPickerOpen(false)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { IonToggle } from '@ionic/react';
+import { useState } from 'react';
+import { useAppLocalizations } from '../../../../../l10n/localizations-context';
+import type { MyCrosshair } from '../../../../../models/my-crosshair';
+import { editCurrentCrosshair } from './edit-current-crosshair';
+import { CrosshairCategoriesProvider } from '../../../../../providers/crosshair-categories-provider';
+import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
+import { useWatch } from '../../../../../providers/provider-hooks';
+import { SectionParamTitle } from '../../../../shared/section-param-title';
+import { SectionTitle } from '../../../../shared/section-title';
+import { crosshairRows } from './primary-settings';
+import { SettingRows } from './setting-rows';
+
+/** Name field: holds what is typed, stores it trimmed. */
+function NameField() {
+  const l10n = useAppLocalizations();
+  const provider = useWatch(CrosshairsProvider);
+  const crosshair = provider.currentCrosshair;
+  // Filled from the profile when the editor opens, and again whenever another profile is put in
+  // its place (a reset), so the field never shows a name the profile no longer has.
+  const [typed, setTyped] = useState({ for: crosshair, text: crosshair.name });
+  const text = typed.for === crosshair ? typed.text : crosshair.name;
+  return (
+    <input
+      className="editor-input"
+      type="text"
+      aria-label={l10n.name}
+      placeholder={l10n.crosshairProfile}
+      autoCapitalize="sentences"
+      maxLength={128}
+      value={text}
+      onChange={(event) => {
+        setTyped({ for: crosshair, text: event.target.value });
+        const name = event.target.value.trim();
+        editCurrentCrosshair(provider, (c) => (c.name = name));
+      }}
+    />
+  );
+}
+
+function CategoryField() {
+  const l10n = useAppLocalizations();
+  const provider = useWatch(CrosshairsProvider);
+  const categories = useWatch(CrosshairCategoriesProvider).crosshairCategories;
+  if (categories.length === 0) return null;
+  const crosshair = provider.currentCrosshair;
+  const known = categories.some((category) => category.id === crosshair.category.id);
+  return (
+    <select
+      className="editor-input"
+      aria-label={l10n.category}
+      value={known ? crosshair.category.id : ''}
+      onChange={(event) => {
+        const chosen = categories.find((category) => category.id === event.target.value);
+        if (chosen !== undefined) editCurrentCrosshair(provider, (c) => (c.category = chosen));
+      }}
+    >
+      {/* A category that is no longer listed shows as no choice rather than as another one. */}
+      {!known && <option value="" disabled hidden />}
+      {categories.map((category) => (
+        <option key={category.id} value={category.id}>
+          {category.name}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+function PrivacyField() {
+  const l10n = useAppLocalizations();
+  const provider = useWatch(CrosshairsProvider);
+  const crosshair = provider.currentCrosshair;
+  return (
+    <div className="editor-privacy">
+      <IonToggle
+        checked={crosshair.isPublic}
+        justify="space-between"
+        onIonChange={(event) => {
+          const isPublic = event.detail.checked;
+          editCurrentCrosshair(provider, (c) => (c.isPublic = isPublic));
+        }}
+      >
+        {l10n.public}
+      </IonToggle>
+    </div>
+  );
+}
+
+const crosshairGroup = (crosshair: MyCrosshair) => crosshair.primary.crosshair;
+
+/** Name, category and privacy, then the primary crosshair's colour, outlines and dot. */
+export function CrosshairSection() {
+  const l10n = useAppLocalizations();
+  return (
+    <section className="editor-section" data-section="crosshair">
+      <SectionParamTitle title={l10n.name} />
+      <NameField />
+      <div className="editor-columns">
+        <div className="editor-column">
+          <SectionParamTitle title={l10n.category} />
+          <CategoryField />
+        </div>
+        <div className="editor-column">
+          <SectionParamTitle title={l10n.privacy} />
+          <PrivacyField />
+        </div>
+      </div>
+      <SectionTitle title={l10n.primary} />
+      <SettingRows rows={crosshairRows} group={crosshairGroup} sectionTitle={l10n.primary} />
+    </section>
+  );
+}

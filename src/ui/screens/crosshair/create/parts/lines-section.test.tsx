@@ -1,0 +1,130 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationsProvider } from '../../../../../l10n/localizations-context';
+import { installTestDatabase } from '../../../../../platform/backend';
+import { memoryBoxStorage } from '../../../../../platform/box';
+import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
+import { ProvidersScope } from '../../../../../providers/provider-hooks';
+import { ProviderRegistry } from '../../../../../providers/provider-registry';
+import { SettingsRepository } from '../../../../../repositories/settings-repository';
+import { CrosshairSection } from './crosshair-section';
+import { InnerLinesSection } from './lines-section';
+
+let provider: CrosshairsProvider;
+
+beforeEach(async () => {
+  installTestDatabase();
+  await SettingsRepository.open(memoryBoxStorage());
+  const registry = new ProviderRegistry();
+  provider = registry.get(CrosshairsProvider);
+  await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+  render(
+    <LocalizationsProvider>
+      <ProvidersScope registry={registry}>
+        <CrosshairSection />
+        <InnerLinesSection />
+      </ProvidersScope>
+    </LocalizationsProvider>,
+  );
+});
+
+afterEach(() => SettingsRepository.close());
+
+const inner = () => provider.currentCrosshair.primary.innerLines;
+const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
+function linkButton(): HTMLElement {
+  const button = document.querySelector<HTMLElement>(
+    '[data-section="innerLines"] [data-setting="length"] ion-button',
+  );
+  if (button === null) throw new Error('No link button');
+  return button;
+}
+
+async function submit(input: HTMLInputElement, text: string) {
+  await userEvent.clear(input);
+  await userEvent.type(input, `${text}{Enter}`);
+}
+
+describe('the inner line length pair', () => {
+  it('while linked, the second field mirrors the first and keeps its own stored value', async () => {
+    expect(field('Inner Line Length 2')).toBeDisabled();
+    await submit(field('Inner Line Length'), '9');
+    expect(inner()).toMatchObject({ length: 9, verticalLength: 6, linkedLength: true });
+    expect(field('Inner Line Length').value).toBe('9');
+    expect(field('Inner Line Length 2').value).toBe('9');
+    expect(field('Inner Line Length 2').style.color).toBe('rgba(255, 255, 255, 0.5)');
+
+    await userEvent.click(linkButton());
+    expect(inner().linkedLength).toBe(false);
+    expect(field('Inner Line Length 2')).toBeEnabled();
+    expect(field('Inner Line Length 2').value).toBe('6');
+    await submit(field('Inner Line Length 2'), '30');
+    expect(inner()).toMatchObject({ length: 9, verticalLength: 20 });
+
+    await userEvent.click(linkButton());
+    expect(inner().linkedLength).toBe(true);
+    expect(field('Inner Line Length 2').value).toBe('9');
+  });
+
+  it('hints the default in an empty field and stores it when submitted empty', async () => {
+    const input = field('Inner Line Length');
+    await userEvent.clear(input);
+    expect(input.placeholder).toBe('6.0');
+    await userEvent.type(input, '{Enter}');
+    expect(inner().length).toBe(6);
+    expect(input.value).toBe('6');
+  });
+});
+
+describe('typed text', () => {
+  it('is clamped on submit even when the stored value does not change', async () => {
+    const thickness = field('Outline Thickness');
+    await submit(thickness, '6');
+    await submit(thickness, '7');
+    expect(provider.currentCrosshair.primary.crosshair.outlineThickness).toBe(6);
+    expect(thickness.value).toBe('6');
+  });
+
+  it('gives way to the stored value when any other setting changes before it is submitted', async () => {
+    const opacity = field('Inner Line Opacity');
+    await userEvent.clear(opacity);
+    await userEvent.type(opacity, '0.3');
+    expect(opacity.value).toBe('0.3');
+    act(() => provider.randomize());
+    expect(opacity.value).not.toBe('0.3');
+    expect(inner().opacity).not.toBe(0.3);
+  });
+});
+
+describe('the switches', () => {
+  it('store On and Off and lock no other control', async () => {
+    const outlines = screen.getByRole('group', { name: 'Outlines' });
+    await userEvent.click(outlines.querySelectorAll('button')[1]);
+    expect(provider.currentCrosshair.primary.crosshair.outlines).toBe(false);
+    expect(outlines.querySelectorAll('button')[1]).toHaveAttribute('aria-pressed', 'true');
+    expect(field('Outline Opacity')).toBeEnabled();
+    expect(field('Outline Thickness')).toBeEnabled();
+
+    // The untitled switch right under the heading shows or hides the whole group.
+    const shows = screen.getByRole('group', { name: 'Inner Lines' });
+    await userEvent.click(shows.querySelectorAll('button')[1]);
+    expect(inner().shows).toBe(false);
+    expect(field('Inner Line Opacity')).toBeEnabled();
+    await userEvent.click(shows.querySelectorAll('button')[0]);
+    expect(inner().shows).toBe(true);
+  });
+});
+
+describe('the name field', () => {
+  it('stores the name trimmed, keeps the typed blanks, and refills after a reset', async () => {
+    const name = field('Name');
+    await userEvent.clear(name);
+    await userEvent.type(name, '  Dot  ');
+    expect(provider.currentCrosshair.name).toBe('Dot');
+    expect(name.value).toBe('  Dot  ');
+    act(() => provider.reset());
+    expect(name.value).toBe(provider.currentCrosshair.name);
+    expect(name.value).toMatch(/^HelmCrosshair - /);
+  });
+});

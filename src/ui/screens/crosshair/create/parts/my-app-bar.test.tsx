@@ -1,0 +1,247 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsEn } from '../../../../../l10n/app-localizations-en';
+import { LocalizationsProvider } from '../../../../../l10n/localizations-context';
+import { DbUser } from '../../../../../models/db-user';
+import { MyCrosshair } from '../../../../../models/my-crosshair';
+import { setSignedInUserIdSource } from '../../../../../platform/auth/signed-in-user';
+import { installTestDatabase } from '../../../../../platform/backend';
+import { memoryBoxStorage } from '../../../../../platform/box';
+import { doc, getDoc, setDoc, type Database } from '../../../../../platform/database';
+import { AuthProvider } from '../../../../../providers/auth-provider';
+import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
+import { ProvidersScope } from '../../../../../providers/provider-hooks';
+import { ProviderRegistry } from '../../../../../providers/provider-registry';
+import { SettingsRepository } from '../../../../../repositories/settings-repository';
+import { crosshairDocument } from '../../../../../test/crosshair-fixtures';
+import { Constants } from '../../../../../utils/constants';
+import { CreateEditAction, Status } from '../../../../../utils/enumerations';
+import { EditorCloser } from './editor-closer';
+import { editorMenuItems, editorTitle, MyAppBar } from './my-app-bar';
+
+function crosshairOwnedBy(owner: string): MyCrosshair {
+  const crosshair = MyCrosshair.byDefault();
+  crosshair.user = new DbUser({ id: owner, fullName: owner, numberOfVotes: 0, fcmTokens: [] });
+  return crosshair;
+}
+
+afterEach(() => setSignedInUserIdSource(() => null));
+
+describe('the title and the menu', () => {
+  it.each([
+    { action: 'create', owner: '', me: null, title: 'New Crosshair', items: ['reset', 'report'] },
+    { action: 'create', owner: 'me', me: 'me', title: 'New Crosshair', items: ['reset'] },
+    {
+      action: 'create',
+      owner: 'other',
+      me: 'me',
+      title: 'Copy Crosshair',
+      items: ['reset', 'report'],
+    },
+    { action: 'edit', owner: 'me', me: 'me', title: 'Edit Crosshair', items: ['reset', 'delete'] },
+    // A reset while editing clears the owner, and the menu follows the profile.
+    {
+      action: 'edit',
+      owner: '',
+      me: 'me',
+      title: 'Edit Crosshair',
+      items: ['reset', 'delete', 'report'],
+    },
+  ] as const)(
+    '$action of a profile of "$owner", signed in as $me: $title, $items',
+    ({ action, owner, me, title, items }) => {
+      setSignedInUserIdSource(() => me);
+      const editAction = action === 'edit' ? CreateEditAction.edit : CreateEditAction.create;
+      const crosshair = crosshairOwnedBy(owner);
+      expect(editorTitle(new AppLocalizationsEn(), editAction, crosshair)).toBe(title);
+      expect(editorMenuItems(editAction, crosshair)).toEqual(items);
+    },
+  );
+});
+
+describe('the actions', () => {
+  let database: Database;
+  let registry: ProviderRegistry;
+  let pushed: string[];
+  let pops: number;
+  let closer: EditorCloser;
+
+  beforeEach(async () => {
+    database = installTestDatabase();
+    await SettingsRepository.open(memoryBoxStorage());
+    registry = new ProviderRegistry();
+    pushed = [];
+    pops = 0;
+    Constants.navigatorKey.attachRouter({
+      push: (path) => pushed.push(path),
+      goBack: () => void (pops += 1),
+    });
+    closer = new EditorCloser();
+    await vi.waitFor(() => expect(registry.get(CrosshairsProvider).isLoading).toBe(false));
+    // Nobody is signed in on the test backend; wait until the state object has heard so.
+    await vi.waitFor(() => expect(registry.get(AuthProvider).status).toBe(Status.unauthenticated));
+  });
+
+  afterEach(async () => {
+    // Ionic moves overlays out of the test's container: take them once React has let go.
+    cleanup();
+    await new Promise((settled) => setTimeout(settled, 100));
+    Constants.navigatorKey.attachRouter(null);
+    const snackBars = Constants.navigatorKey.snackBars;
+    while (snackBars.current) snackBars.dismiss(snackBars.current.id);
+    document.querySelectorAll('ion-alert, ion-popover').forEach((overlay) => overlay.remove());
+    await SettingsRepository.close();
+  });
+
+  function renderAppBar() {
+    render(
+      <LocalizationsProvider>
+        <ProvidersScope registry={registry}>
+          <MyAppBar closer={closer} />
+        </ProvidersScope>
+      </LocalizationsProvider>,
+    );
+  }
+
+  const ionButton = (name: string) => {
+    const found = [...document.querySelectorAll<HTMLElement>('ion-button')].find(
+      (button) => button.getAttribute('aria-label') === name,
+    );
+    if (found === undefined) throw new Error(`No button named ${name}`);
+    return found;
+  };
+
+  async function chooseMenuItem(text: string) {
+    await userEvent.click(screen.getByTestId('editor-menu'));
+    const item = await waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('ion-popover ion-item')].find(
+        (candidate) => candidate.textContent === text,
+      );
+      if (found === undefined) throw new Error(`No menu item ${text}`);
+      return found;
+    });
+    await userEvent.click(item);
+  }
+
+  async function pressAlertButton(text: string) {
+    const button = await waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('ion-alert button')].find(
+        (candidate) => candidate.textContent?.trim() === text,
+      );
+      if (found === undefined) throw new Error(`No dialog button ${text}`);
+      return found;
+    });
+    await userEvent.click(button);
+  }
+
+  it('sends a signed-out save to the login screen and leaves the profile alone', async () => {
+    const provider = registry.get(CrosshairsProvider);
+    const save = vi.spyOn(provider, 'save');
+    renderAppBar();
+    await userEvent.click(ionButton('Save'));
+    expect(pushed).toEqual(['/LoginScreen']);
+    expect(save).not.toHaveBeenCalled();
+    expect(pops).toBe(0);
+  });
+
+  it('saves for the signed-in user, reloads their list and closes directly', async () => {
+    const auth = registry.get(AuthProvider);
+    const me = new DbUser({ id: 'me', fullName: 'Me', numberOfVotes: 0, fcmTokens: [] });
+    act(() => (auth.dbUser = me));
+    const load = vi.spyOn(auth, 'loadMyCrosshairs').mockResolvedValue();
+    const provider = registry.get(CrosshairsProvider);
+    const save = vi.spyOn(provider, 'save').mockResolvedValue();
+    renderAppBar();
+    await userEvent.click(ionButton('Save'));
+    await waitFor(() => expect(pops).toBe(1));
+    expect(save).toHaveBeenCalledOnce();
+    expect(load).toHaveBeenCalledOnce();
+    expect(closer.closedDirectly).toBe(true);
+  });
+
+  it('keeps the editor open when the save fails', async () => {
+    const auth = registry.get(AuthProvider);
+    act(
+      () =>
+        (auth.dbUser = new DbUser({ id: 'me', fullName: 'Me', numberOfVotes: 0, fcmTokens: [] })),
+    );
+    const provider = registry.get(CrosshairsProvider);
+    vi.spyOn(provider, 'save').mockRejectedValue(new Error('offline'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderAppBar();
+    await userEvent.click(ionButton('Save'));
+    await waitFor(() => expect(logged).toHaveBeenCalled());
+    expect(pops).toBe(0);
+  });
+
+  it('disables saving while the provider is busy', async () => {
+    const provider = registry.get(CrosshairsProvider);
+    renderAppBar();
+    act(() => (provider.isLoading = true));
+    expect(ionButton('Save')).toHaveProperty('disabled', true);
+    act(() => (provider.isLoading = false));
+    expect(ionButton('Save')).toHaveProperty('disabled', false);
+  });
+
+  it('reports only when signed in; otherwise explains and opens the login', async () => {
+    const auth = registry.get(AuthProvider);
+    renderAppBar();
+    act(() => (auth.status = Status.unauthenticated));
+    await chooseMenuItem('Report');
+    expect(Constants.navigatorKey.snackBars.current?.message).toBe(
+      'You need to be logged in to report',
+    );
+    expect(pushed).toEqual(['/LoginScreen']);
+
+    act(() => (auth.status = Status.authenticated));
+    await chooseMenuItem('Report');
+    expect(pushed).toEqual(['/LoginScreen', '/ReportScreen']);
+  });
+
+  it('deletes the edited crosshair after the confirmation and closes the editor', async () => {
+    await setDoc(doc(database, 'crosshairs', 'mine'), crosshairDocument('mine', { owner: 'me' }));
+    setSignedInUserIdSource(() => 'me');
+    const provider = registry.get(CrosshairsProvider);
+    const auth = registry.get(AuthProvider);
+    const load = vi.spyOn(auth, 'loadMyCrosshairs').mockResolvedValue();
+    act(() => {
+      provider.currentCrosshair = crosshairOwnedBy('me');
+      provider.currentCrosshair.id = 'mine';
+      provider.createEditAction = CreateEditAction.edit;
+    });
+    renderAppBar();
+
+    await chooseMenuItem('Delete');
+    expect(document.querySelector('ion-alert')?.textContent).toContain(
+      'Are you sure you want to delete this crosshair?',
+    );
+    await pressAlertButton('Cancel');
+    expect((await getDoc(doc(database, 'crosshairs', 'mine'))).exists()).toBe(true);
+
+    await chooseMenuItem('Delete');
+    await pressAlertButton('Delete');
+    await waitFor(() => expect(pops).toBe(1));
+    expect((await getDoc(doc(database, 'crosshairs', 'mine'))).exists()).toBe(false);
+    expect(load).toHaveBeenCalledOnce();
+    // Closed directly: the profile is not reset behind the user's back.
+    expect(provider.currentCrosshair.id).toBe('mine');
+  });
+
+  it('resets to the defaults after the confirmation, keeping the edit action', async () => {
+    const provider = registry.get(CrosshairsProvider);
+    act(() => {
+      provider.currentCrosshair.name = 'Mine';
+      provider.createEditAction = CreateEditAction.edit;
+    });
+    renderAppBar();
+    await chooseMenuItem('Reset');
+    expect(document.querySelector('ion-alert')?.textContent).toContain(
+      'Reset Crosshair To Default',
+    );
+    await pressAlertButton('Reset');
+    await waitFor(() => expect(provider.currentCrosshair.name).not.toBe('Mine'));
+    expect(provider.createEditAction).toBe(CreateEditAction.edit);
+    expect(screen.getByText('Edit Crosshair')).toBeInTheDocument();
+  });
+});

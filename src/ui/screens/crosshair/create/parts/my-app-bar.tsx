@@ -1,0 +1,179 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPopover,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { ellipsisVertical, shareOutline, shuffle } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import type { AppLocalizations } from '../../../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../../../l10n/localizations-context';
+import type { MyCrosshair } from '../../../../../models/my-crosshair';
+import { AuthProvider } from '../../../../../providers/auth-provider';
+import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
+import { useWatch } from '../../../../../providers/provider-hooks';
+import { Constants } from '../../../../../utils/constants';
+import { CreateEditAction, Status } from '../../../../../utils/enumerations';
+import { Functions } from '../../../../../utils/functions';
+import { homeRoute, RouteName } from '../../../../../utils/route-names';
+import type { EditorCloser } from './editor-closer';
+import { SaveButton } from './save-button';
+
+export type EditorMenuItem = 'reset' | 'delete' | 'report';
+
+/** "Edit", "New" (nobody's or one's own profile) or "Copy Crosshair". */
+export function editorTitle(
+  l10n: AppLocalizations,
+  action: CreateEditAction,
+  crosshair: MyCrosshair,
+): string {
+  if (action === CreateEditAction.edit) return l10n.editCrosshair;
+  if (crosshair.createdByLoggedInUser() || crosshair.user.id === '') return l10n.newCrosshair;
+  return l10n.copyCrosshair;
+}
+
+/** Reset always; delete only what is being edited; report what is not one's own. */
+export function editorMenuItems(
+  action: CreateEditAction,
+  crosshair: MyCrosshair,
+): EditorMenuItem[] {
+  const items: EditorMenuItem[] = ['reset'];
+  if (action !== CreateEditAction.create) items.push('delete');
+  if (!crosshair.createdByLoggedInUser()) items.push('report');
+  return items;
+}
+
+const dialogClass = 'editor-dialog';
+
+/** The editor's app bar: back, title, randomise, share, save and the menu. */
+export function MyAppBar({ closer }: { closer: EditorCloser }) {
+  const l10n = useAppLocalizations();
+  const crosshairsProvider = useWatch(CrosshairsProvider);
+  const authProvider = useWatch(AuthProvider);
+  const [presentAlert] = useIonAlert();
+  const [menuEvent, setMenuEvent] = useState<Event | null>(null);
+  const deleted = useRef(false);
+  const crosshair = crosshairsProvider.currentCrosshair;
+  const action = crosshairsProvider.createEditAction;
+
+  const confirmReset = () =>
+    void presentAlert({
+      cssClass: dialogClass,
+      header: l10n.resetCrosshairToDefault,
+      message: l10n.resetCrosshairConfirmation,
+      buttons: [
+        { text: l10n.cancel, role: 'cancel' },
+        { text: l10n.reset, handler: () => crosshairsProvider.reset() },
+      ],
+    });
+
+  const confirmDelete = () => {
+    deleted.current = false;
+    void presentAlert({
+      cssClass: dialogClass,
+      header: l10n.deleteCrosshairTitle,
+      message: l10n.deleteCrosshairConfirmation,
+      buttons: [
+        { text: l10n.cancel, role: 'cancel' },
+        {
+          text: l10n.delete,
+          // The dialog stays open above the loading overlay until the delete has finished.
+          handler: async () => {
+            try {
+              await crosshairsProvider.deleteById(crosshairsProvider.currentCrosshair.id);
+            } catch (error) {
+              console.error('Deleting the crosshair failed:', error);
+              return;
+            }
+            deleted.current = true;
+            authProvider
+              .loadMyCrosshairs()
+              .catch((error: unknown) => console.error('Reloading my crosshairs failed:', error));
+          },
+        },
+      ],
+      onDidDismiss: () => {
+        if (deleted.current) closer.closeDirectly();
+      },
+    });
+  };
+
+  const report = () => {
+    if (authProvider.status === Status.authenticated) {
+      Constants.navigatorKey.pushNamed(RouteName.reportScreen);
+    } else {
+      Functions.showSnackBar(l10n.loginRequiredToReport);
+      Constants.navigatorKey.pushNamed(RouteName.loginScreen);
+    }
+  };
+
+  const menuText: Record<EditorMenuItem, string> = {
+    reset: l10n.reset,
+    delete: l10n.delete,
+    report: l10n.report,
+  };
+  const onMenuItem: Record<EditorMenuItem, () => void> = {
+    reset: confirmReset,
+    delete: confirmDelete,
+    report,
+  };
+
+  return (
+    <IonHeader className="editor-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref={homeRoute} />
+        </IonButtons>
+        <IonTitle className="editor-app-bar__title">
+          {editorTitle(l10n, action, crosshair)}
+        </IonTitle>
+        <IonButtons slot="end">
+          <IonButton onClick={() => crosshairsProvider.randomize()} data-testid="randomize">
+            <IonIcon slot="icon-only" icon={shuffle} aria-hidden="true" />
+          </IonButton>
+          <IonButton
+            aria-label={l10n.share}
+            title={l10n.share}
+            onClick={() => Constants.navigatorKey.pushNamed(RouteName.shareCrosshairScreen)}
+          >
+            <IonIcon slot="icon-only" icon={shareOutline} aria-hidden="true" />
+          </IonButton>
+          <SaveButton closer={closer} />
+          <IonButton data-testid="editor-menu" onClick={(event) => setMenuEvent(event.nativeEvent)}>
+            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+      <IonPopover
+        isOpen={menuEvent !== null}
+        event={menuEvent ?? undefined}
+        onDidDismiss={() => setMenuEvent(null)}
+      >
+        <IonList className="editor-menu" lines="none">
+          {editorMenuItems(action, crosshair).map((item) => (
+            <IonItem
+              key={item}
+              button
+              detail={false}
+              className="editor-menu__item"
+              onClick={() => {
+                setMenuEvent(null);
+                onMenuItem[item]();
+              }}
+            >
+              <IonLabel>{menuText[item]}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,45 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
+import { useAppLocalizations } from '../../../../../l10n/localizations-context';
+import { AuthProvider } from '../../../../../providers/auth-provider';
+import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
+import { useRead, useWatch } from '../../../../../providers/provider-hooks';
+import { Constants } from '../../../../../utils/constants';
+import { RouteName } from '../../../../../utils/route-names';
+import type { EditorCloser } from './editor-closer';
+
+/** Saves the profile for the signed-in user and closes the editor; others go to the login. */
+export function SaveButton({ closer }: { closer: EditorCloser }) {
+  const l10n = useAppLocalizations();
+  const crosshairsProvider = useWatch(CrosshairsProvider);
+  const authProvider = useRead(AuthProvider);
+
+  const save = async () => {
+    if (authProvider.dbUser === null) {
+      Constants.navigatorKey.pushNamed(RouteName.loginScreen);
+      return;
+    }
+    try {
+      await crosshairsProvider.save();
+    } catch (error) {
+      // Nothing was written: the editor stays open with the profile as it is.
+      console.error('Saving the crosshair failed:', error);
+      return;
+    }
+    authProvider
+      .loadMyCrosshairs()
+      .catch((error: unknown) => console.error('Reloading my crosshairs failed:', error));
+    closer.closeDirectly();
+  };
+
+  return (
+    <IonButton
+      aria-label={l10n.save}
+      title={l10n.save}
+      disabled={crosshairsProvider.isLoading}
+      onClick={() => void save()}
+    >
+      <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
+    </IonButton>
+  );
+}

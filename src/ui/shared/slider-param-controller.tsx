@@ -1,0 +1,146 @@
+import { IonButton, IonIcon, IonRange } from '@ionic/react';
+import { link, unlink } from 'ionicons/icons';
+import { useRef, type ComponentProps } from 'react';
+import { paramHintText, paramValueText } from './param-value-text';
+import { ParamTextField } from './param-text-field';
+import './param-controllers.css';
+
+export interface SliderParamControllerProps {
+  /** Edits two values (horizontal and vertical length) with a link button between the sliders. */
+  hasLinkedValue?: boolean;
+  /** The second value follows the first; read only with `hasLinkedValue`. */
+  isLinked?: boolean;
+  value: number;
+  secondValue?: number;
+  /** The setting's default: the hint of an empty field. */
+  defaultValue: number;
+  min: number;
+  max: number;
+  onSubmitted: (text: string) => void;
+  onSecondSubmitted?: (text: string) => void;
+  /** Called with the first slider's raw position while it is dragged. */
+  onChanged: (position: number) => void;
+  onSecondChanged?: (position: number) => void;
+  onLinkPressed?: () => void;
+  /** Slider positions per unit of value: 1000 for fractions, 1 for whole numbers. */
+  sliderScale: number;
+  isInteger: boolean;
+  /** Names the fields and sliders for assistive technology (the setting's title). */
+  label: string;
+  /** See `ParamTextField.revision`. */
+  revision?: number;
+}
+
+/**
+ * A slider that reports only what the user does. The toolkit's slider also announces a value
+ * set from outside, which would write the first length into a linked (locked) vertical length,
+ * or echo every stored value back.
+ */
+function UserSlider({
+  onUserInput,
+  ...props
+}: Omit<ComponentProps<typeof IonRange>, 'onIonInput'> & {
+  onUserInput: (position: number) => void;
+}) {
+  // Every drag, tap and key press on the slider is framed by these two events.
+  const moving = useRef(false);
+  return (
+    <IonRange
+      {...props}
+      onIonKnobMoveStart={() => (moving.current = true)}
+      onIonKnobMoveEnd={() => (moving.current = false)}
+      onIonInput={(event) => {
+        if (moving.current) onUserInput(Number(event.detail.value));
+      }}
+    />
+  );
+}
+
+/** A number setting: its text field and slider, or two of each for a pair of lengths. */
+export function SliderParamController({
+  hasLinkedValue = false,
+  isLinked = false,
+  value,
+  secondValue = 0,
+  defaultValue,
+  min,
+  max,
+  onSubmitted,
+  onSecondSubmitted = () => undefined,
+  onChanged,
+  onSecondChanged = () => undefined,
+  onLinkPressed = () => undefined,
+  sliderScale,
+  isInteger,
+  label,
+  revision,
+}: SliderParamControllerProps) {
+  const linked = hasLinkedValue && isLinked;
+  const firstText = paramValueText(value, isInteger);
+  const secondText = linked ? firstText : paramValueText(secondValue, isInteger);
+  const hint = paramHintText(defaultValue);
+  const range = {
+    min: min * sliderScale,
+    max: max * sliderScale,
+    // Whole-number settings snap to one step per unit; fractions move by single positions.
+    step: isInteger
+      ? ((max - min) * sliderScale) / Math.max(1, Math.trunc(max) - Math.trunc(min))
+      : 1,
+    snaps: false,
+    ticks: false,
+  };
+
+  return (
+    <div className="slider-param">
+      <div className="slider-param__fields">
+        <ParamTextField
+          text={firstText}
+          hint={hint}
+          label={label}
+          revision={revision}
+          onSubmitted={onSubmitted}
+        />
+        {hasLinkedValue && (
+          <ParamTextField
+            text={secondText}
+            hint={hint}
+            label={`${label} 2`}
+            enabled={!linked}
+            dimmed={linked}
+            enterKeyHint="done"
+            revision={revision}
+            onSubmitted={onSecondSubmitted}
+          />
+        )}
+      </div>
+      <div className="slider-param__sliders">
+        <UserSlider
+          {...range}
+          aria-label={label}
+          value={value * sliderScale}
+          onUserInput={onChanged}
+        />
+        {hasLinkedValue && (
+          <>
+            <IonButton
+              fill="clear"
+              className="slider-param__link"
+              aria-pressed={linked}
+              aria-label={label}
+              onClick={onLinkPressed}
+            >
+              <IonIcon slot="icon-only" icon={linked ? link : unlink} aria-hidden="true" />
+            </IonButton>
+            <UserSlider
+              {...range}
+              aria-label={`${label} 2`}
+              value={(linked ? value : secondValue) * sliderScale}
+              disabled={linked}
+              onUserInput={onSecondChanged}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
