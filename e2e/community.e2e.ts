@@ -17,7 +17,12 @@ const seededNewestFirst = ['Everyday Green', 'Party Time', 'Long Range', 'Tight 
 
 async function choose(page: Page, selectIndex: number, option: string): Promise<void> {
   await community(page).locator('.community-filters ion-select').nth(selectIndex).click();
-  await page.locator('ion-popover').getByText(option, { exact: true }).click();
+  // Closed popovers stay in the page: choose in the one showing.
+  await page
+    .locator('ion-popover')
+    .getByText(option, { exact: true })
+    .filter({ visible: true })
+    .click();
 }
 
 /**
