@@ -214,6 +214,9 @@ test('a card opens the editor, its avatar the owner\'s profile, "Share" the shar
   await page.goto('/');
   await card(page, 'Tight Cyan').locator('.community-card__name').click();
   await expect(page).toHaveURL(/\/CreateCrosshairScreen$/);
+  // Someone else's crosshair opens as a copy of one's own.
+  const editor = page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
+  await expect(editor.getByText('Copy Crosshair', { exact: true })).toBeVisible();
 
   await page.goto('/');
   await dismissFollowInvitation(page);
