@@ -1,10 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { encodeFrame } from '../src/platform/box/frame';
 import { crc32 } from '../src/platform/box/crc32';
+import {
+  dismissFollowInvitation,
+  home,
+  openHome,
+  signIn,
+  tab,
+  tabs,
+  writeBackendDocument,
+} from './main-screen-helpers';
 
 const settingsFile = 'settings.hive';
-
-import { dismissFollowInvitation, home, openHome, signIn, tab, tabs } from './main-screen-helpers';
 
 const settingsScreen = (page: Page) => page.locator('.ion-page[data-route="/SettingsScreen"]');
 
@@ -16,6 +23,27 @@ async function openSettings(page: Page): Promise<Locator> {
   }
   await page.goto('/SettingsScreen');
   await dismissFollowInvitation(page);
+  return settingsScreen(page);
+}
+
+/**
+ * Opens the settings without reloading the app, as its own buttons do, so that values the app
+ * has fetched since start-up are in force. Left again at once if it was open.
+ */
+async function openSettingsInApp(page: Page): Promise<Locator> {
+  if (test.info().project.name === 'desktop') {
+    await tabs(page).getByRole('button', { name: 'Community' }).click();
+    return openSettings(page);
+  }
+  if (await settingsScreen(page).isVisible()) {
+    await page.goBack();
+    await expect(settingsScreen(page)).toBeHidden();
+  }
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/SettingsScreen');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(settingsScreen(page)).toBeVisible();
   return settingsScreen(page);
 }
 
@@ -147,4 +175,34 @@ test('the blocked users and account deletion entries open their screens', async 
   settings = test.info().project.name === 'desktop' ? tab(page, 'settings') : settingsScreen(page);
   await settings.getByText('Delete My Account').click();
   await expect(page.locator('.ion-page[data-route="/DeleteAccountScreen"]')).toBeVisible();
+});
+
+test('the remote switches add the channel entries, which open their pages', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Page</h1>' }),
+  );
+  await openHome(page);
+  await writeBackendDocument(page, 'system/remoteConfig', {
+    enablePersonalTwitch: true,
+    enablePersonalTiktok: true,
+    twitchUrl: 'https://example.com/twitch',
+  });
+  // The switches are read when the list is built; the values arrive shortly after start-up.
+  await page.goto('/');
+  await dismissFollowInvitation(page);
+  let settings = settingsScreen(page);
+  await expect(async () => {
+    settings = await openSettingsInApp(page);
+    await expect(settings.getByText('TikTok', { exact: true })).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(settings.getByText('Twitch', { exact: true })).toBeVisible();
+
+  const opened = context.waitForEvent('page');
+  await settings.getByText('Twitch', { exact: true }).click();
+  const popup = await opened;
+  await popup.waitForURL(/example\.com/);
+  expect(popup.url()).toBe('https://example.com/twitch');
 });
