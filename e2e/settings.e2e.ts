@@ -206,3 +206,15 @@ test('the remote switches add the channel entries, which open their pages', asyn
   await popup.waitForURL(/example\.com/);
   expect(popup.url()).toBe('https://example.com/twitch');
 });
+
+test('"/SettingsScreen" opens the settings, with an app bar of its own only on phones', async ({
+  page,
+}) => {
+  await page.goto('/SettingsScreen');
+  const screen = settingsScreen(page);
+  await expect(screen.getByText('Default Crosshair Background')).toBeVisible();
+  await expect(screen.locator('ion-header')).toHaveCount(
+    test.info().project.name === 'desktop' ? 0 : 1,
+  );
+  await expect(screen.getByText('Log Out')).toHaveCount(0);
+});
