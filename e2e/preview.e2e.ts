@@ -1,33 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { boxOf, swipeToNext } from './preview-helpers';
 
 // The share screen shows the current crosshair, the default profile at start.
 const sharePreview = (page: Page) =>
   page.locator('.ion-page[data-route="/ShareCrosshairScreen"] .crosshair-preview').first();
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('Not on screen');
-  return box;
-}
-
-/**
- * Drags the preview's pages from right to left, as a finger would to see the next one. It waits
- * for the pages to come to rest first: a drag that catches them still gliding starts from where
- * they are, short of the page shown as selected, and may fall back to it.
- */
-async function swipeToNext(page: Page, preview: Locator): Promise<void> {
-  const box = await boxOf(preview);
-  const selected = Number(await preview.getAttribute('data-page'));
-  const pages = preview.locator('.crosshair-preview__pages');
-  await expect
-    .poll(async () => (await boxOf(pages)).x - box.x)
-    .toBeCloseTo(-selected * box.width, 0);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 test('the preview draws the default profile over the first background with the swipe hint', async ({
   page,

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { encodeFrame } from '../src/platform/box/frame';
 import { crc32 } from '../src/platform/box/crc32';
+import { swipeToNext } from './preview-helpers';
 import {
   dismissFollowInvitation,
   home,
@@ -57,27 +58,6 @@ async function openBackgroundDialog(page: Page): Promise<Locator> {
   const dialog = page.locator('ion-modal.default-background-dialog');
   await expect(dialog).toBeVisible();
   return dialog;
-}
-
-async function boxOf(locator: Locator) {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('Not on screen');
-  return box;
-}
-
-/** Drags to the next page once the pages have come to rest (see preview.e2e.ts). */
-async function swipeToNext(page: Page, preview: Locator): Promise<void> {
-  const box = await boxOf(preview);
-  const selected = Number(await preview.getAttribute('data-page'));
-  const pages = preview.locator('.crosshair-preview__pages');
-  await expect
-    .poll(async () => (await boxOf(pages)).x - box.x)
-    .toBeCloseTo(-selected * box.width, 0);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 async function settingsFileSize(page: Page): Promise<number> {
