@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { home, openHome, signIn, tabs } from './main-screen-helpers';
+import { storedDocuments } from './embedded-database';
 
 const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
 const loginScreen = (page: Page) => page.locator('.ion-page[data-route="/LoginScreen"]');
@@ -13,25 +14,7 @@ const innerTopLine = (page: Page) =>
     .nth(2);
 
 /** The crosshair documents the embedded backend has stored in this browser. */
-function storedCrosshairs(page: Page): Promise<{ [key: string]: unknown }[]> {
-  return page.evaluate(
-    () =>
-      new Promise<{ [key: string]: unknown }[]>((resolve, reject) => {
-        const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const database = request.result;
-          const all = database.transaction('documents').objectStore('documents').getAll();
-          all.onerror = () => reject(all.error);
-          all.onsuccess = () => {
-            const rows = all.result as { path: string; data: { [key: string]: unknown } }[];
-            resolve(rows.filter((r) => /^crosshairs\/[^/]+$/.test(r.path)).map((r) => r.data));
-            database.close();
-          };
-        };
-      }),
-  );
-}
+const storedCrosshairs = (page: Page) => storedDocuments(page, '^crosshairs/[^/]+$');
 
 /**
  * Opening the editor first loads the community list behind its loading overlay; a notification

@@ -1,28 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storedDocuments } from './embedded-database';
 
 const loginScreen = (page: Page) => page.locator('.ion-page[data-route="/LoginScreen"]');
 const chooser = (page: Page) => page.getByTestId('account-chooser');
 
 /** The user documents the embedded backend has stored in this browser. */
-function storedUsers(page: Page): Promise<{ [key: string]: unknown }[]> {
-  return page.evaluate(
-    () =>
-      new Promise<{ [key: string]: unknown }[]>((resolve, reject) => {
-        const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const database = request.result;
-          const all = database.transaction('documents').objectStore('documents').getAll();
-          all.onerror = () => reject(all.error);
-          all.onsuccess = () => {
-            const rows = all.result as { path: string; data: { [key: string]: unknown } }[];
-            resolve(rows.filter((row) => row.path.startsWith('users/')).map((row) => row.data));
-            database.close();
-          };
-        };
-      }),
-  );
-}
+const storedUsers = (page: Page) => storedDocuments(page, '^users/');
 
 test('signing in with a new account closes the login screen and creates the user', async ({
   page,

@@ -5,7 +5,6 @@ const namedRoutes = [
   '/QrScanerScreen',
   '/ProPlayerDetailsScreen',
   '/OthersProfileScreen',
-  '/SettingsScreen',
   '/DeleteAccountScreen',
   '/ShareCrosshairScreen',
   '/ReportScreen',

@@ -1,11 +1,11 @@
-import { DefaultBackgroundButton } from './default-background-button';
+import { IonContent } from '@ionic/react';
+import { SettingsList } from './settings-list';
 
-/** The settings tab of the main screen's wide layout; it stands as a placeholder until it is built. */
+/** The settings as the last tab of the main screen's wide layout, under its app bar. */
 export function SettingsTab() {
   return (
-    <div className="ion-padding" data-tab="SettingsScreen">
-      <h2>SettingsScreen</h2>
-      <DefaultBackgroundButton />
-    </div>
+    <IonContent data-tab="SettingsScreen">
+      <SettingsList />
+    </IonContent>
   );
 }

@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+export type StoredDocument = { [key: string]: unknown };
+
+/**
+ * The documents the embedded backend has stored in this browser whose path matches the pattern
+ * (a regular expression's source, since only plain values cross into the page).
+ */
+export function storedDocuments(page: Page, pathPattern: string): Promise<StoredDocument[]> {
+  return page.evaluate(
+    (pattern) =>
+      new Promise<StoredDocument[]>((resolve, reject) => {
+        const request = indexedDB.open('helmark-embedded-database');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const all = database.transaction('documents').objectStore('documents').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            const rows = all.result as { path: string; data: StoredDocument }[];
+            const matching = new RegExp(pattern);
+            resolve(rows.filter((row) => matching.test(row.path)).map((row) => row.data));
+            database.close();
+          };
+        };
+      }),
+    pathPattern,
+  );
+}

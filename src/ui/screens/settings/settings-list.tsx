@@ -1,0 +1,181 @@
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import {
+  globeOutline,
+  imageOutline,
+  lockClosedOutline,
+  logoTiktok,
+  logoTwitch,
+  logoTwitter,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../l10n/localizations-context';
+import { AuthProvider } from '../../../providers/auth-provider';
+import { MainProvider } from '../../../providers/main-provider';
+import { useRead, useWatch } from '../../../providers/provider-hooks';
+import { SystemProvider } from '../../../providers/system-provider';
+import { SystemRepository } from '../../../repositories/system-repository';
+import { RemoteConfigService } from '../../../services/remote-config-service';
+import { Constants } from '../../../utils/constants';
+import { debugLog } from '../../../utils/debug-log';
+import { Status } from '../../../utils/enumerations';
+import { RouteName } from '../../../utils/route-names';
+import { DefaultBackgroundDialog } from './default-background-dialog';
+import { SignOutDialog } from './sign-out-dialog';
+import { signOutToFirstTab } from './sign-out';
+import './settings.css';
+
+function openPage(open: () => Promise<void>): void {
+  open().catch((error: unknown) => debugLog(`Opening the page failed: ${String(error)}`));
+}
+
+function Divider() {
+  return <div className="settings-list__divider" role="separator" />;
+}
+
+export interface SettingsListProps {
+  /** Runs once the sign-out dialog has closed after "Log Out". */
+  onSignedOut?: () => void;
+}
+
+/**
+ * The settings entries. The remote switches and the signed-in state are read at every build,
+ * so the list follows them without a restart.
+ */
+export function SettingsList({ onSignedOut }: SettingsListProps) {
+  const l10n = useAppLocalizations();
+  const authProvider = useWatch(AuthProvider);
+  const mainProvider = useRead(MainProvider);
+  const systemProvider = useRead(SystemProvider);
+  const [backgroundDialogOpen, setBackgroundDialogOpen] = useState(false);
+  const [signOutDialogOpen, setSignOutDialogOpen] = useState(false);
+  const signedOut = useRef(false);
+  const [appVersion, setAppVersion] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    SystemRepository.getAppVersion()
+      .then((version) => {
+        if (live) setAppVersion(version);
+      })
+      .catch((error: unknown) => debugLog(`Reading the app version failed: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const signedIn = authProvider.status === Status.authenticated;
+  const showTwitch = RemoteConfigService.getBool('enablePersonalTwitch');
+  const showTikTok = RemoteConfigService.getBool('enablePersonalTiktok');
+
+  const signOut = () => {
+    signOutToFirstTab(authProvider, mainProvider);
+    signedOut.current = true;
+    setSignOutDialogOpen(false);
+  };
+
+  return (
+    <>
+      <IonList className="settings-list" lines="none" data-testid="settings-list">
+        <IonItem button detail={false} onClick={() => setBackgroundDialogOpen(true)}>
+          <IonIcon slot="start" icon={imageOutline} aria-hidden="true" />
+          <IonLabel>{l10n.defaultCrosshairBackground}</IonLabel>
+        </IonItem>
+        <IonItem
+          button
+          detail={false}
+          onClick={() => Constants.navigatorKey.pushNamed(RouteName.blockedUsers)}
+        >
+          <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+          <IonLabel>{l10n.blockedUsers}</IonLabel>
+        </IonItem>
+        <Divider />
+        {showTwitch && (
+          <IonItem button detail={false} onClick={() => openPage(SystemRepository.goToTwitch)}>
+            <IonIcon
+              slot="start"
+              icon={logoTwitch}
+              className="settings-list__icon--twitch"
+              aria-hidden="true"
+            />
+            <IonLabel>Twitch</IonLabel>
+          </IonItem>
+        )}
+        {showTikTok && (
+          <IonItem button detail={false} onClick={() => openPage(SystemRepository.goToTikTok)}>
+            <IonIcon
+              slot="start"
+              icon={logoTiktok}
+              className="settings-list__icon--tiktok"
+              aria-hidden="true"
+            />
+            <IonLabel>TikTok</IonLabel>
+          </IonItem>
+        )}
+        <IonItem button detail={false} onClick={() => openPage(SystemRepository.goToTwitter)}>
+          <IonIcon
+            slot="start"
+            icon={logoTwitter}
+            className="settings-list__icon--twitter"
+            aria-hidden="true"
+          />
+          <IonLabel>Twitter</IonLabel>
+        </IonItem>
+        <IonItem button detail={false} onClick={() => openPage(SystemRepository.goToWebVersion)}>
+          <IonIcon
+            slot="start"
+            icon={globeOutline}
+            className="settings-list__icon--web"
+            aria-hidden="true"
+          />
+          <IonLabel>Web Version (beta)</IonLabel>
+        </IonItem>
+        <Divider />
+        {appVersion !== null && (
+          <IonItem data-testid="app-version">
+            <IonLabel>
+              <h2>{Constants.appTitle}</h2>
+              <p>{appVersion}</p>
+            </IonLabel>
+          </IonItem>
+        )}
+        <IonItem
+          button
+          detail={false}
+          onClick={() => systemProvider.goToTermsOfServiceAndPrivacyPolicy()}
+        >
+          <IonLabel>{l10n.termsOfServiceAndPrivacyPolicy}</IonLabel>
+        </IonItem>
+        <Divider />
+        {signedIn && (
+          <IonItem button detail={false} onClick={() => setSignOutDialogOpen(true)}>
+            <IonLabel>{l10n.logOut}</IonLabel>
+          </IonItem>
+        )}
+        {signedIn && (
+          <IonItem
+            button
+            detail={false}
+            className="settings-list__delete"
+            onClick={() => Constants.navigatorKey.pushNamed(RouteName.deleteAccountScreen)}
+          >
+            <IonLabel>{l10n.deleteMyAccount}</IonLabel>
+          </IonItem>
+        )}
+      </IonList>
+      <DefaultBackgroundDialog
+        isOpen={backgroundDialogOpen}
+        onClose={() => setBackgroundDialogOpen(false)}
+      />
+      <SignOutDialog
+        isOpen={signOutDialogOpen}
+        onSignOut={signOut}
+        onClose={() => setSignOutDialogOpen(false)}
+        onDidDismiss={() => {
+          if (!signedOut.current) return;
+          signedOut.current = false;
+          onSignedOut?.();
+        }}
+      />
+    </>
+  );
+}
