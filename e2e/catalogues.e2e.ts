@@ -169,3 +169,14 @@ test('the trolls tab keeps the stored order, and a tile starts a private profile
   await trollTiles(page).filter({ hasText: 'Banana' }).click();
   await expectNewPrivateProfile(page, 'Banana');
 });
+
+test('the details route opened directly shows the details screen, with nobody chosen', async ({
+  page,
+}) => {
+  await page.goto('/ProPlayerDetailsScreen');
+  await expect(details(page).getByRole('button', { name: 'Copy', exact: true })).toBeVisible();
+  await expect(details(page).getByRole('heading', { name: 'Outer Lines' })).toBeVisible();
+  await expect(details(page).getByRole('heading', { name: '/ProPlayerDetailsScreen' })).toHaveCount(
+    0,
+  );
+});
