@@ -3,7 +3,6 @@ import { home, loginScreen, tab, tabs } from './main-screen-helpers';
 
 const namedRoutes = [
   '/QrScanerScreen',
-  '/ProPlayerDetailsScreen',
   '/OthersProfileScreen',
   '/DeleteAccountScreen',
   '/ShareCrosshairScreen',

@@ -1,5 +1,7 @@
 import { copyOutline } from 'ionicons/icons';
 import type { MyCrosshair } from '../../models/my-crosshair';
+import { ProPlayersProvider } from '../../providers/pro-players-provider';
+import { useWatch } from '../../providers/provider-hooks';
 import { ExportCrosshairProfileCodeButton } from './export-button';
 import type { ScreenshotController } from './screenshot-controller';
 import { ShareButton } from './share-button';
@@ -28,10 +30,17 @@ export function ExportCodeSection({ crosshair, screenshotController }: ExportCod
   );
 }
 
-/**
- * The code box of the pro-player details screen, for the selected pro player's crosshair. The
- * screen hands the profile in until the pro-player state holds the selection.
- */
-export function ExportCode(props: ExportCodeSectionProps) {
-  return <ExportCodeSection {...props} />;
+/** The code box of the pro-player details screen, for the selected pro player's crosshair. */
+export function ExportCode({
+  screenshotController,
+}: {
+  screenshotController: ScreenshotController;
+}) {
+  const { proPlayer } = useWatch(ProPlayersProvider);
+  return (
+    <ExportCodeSection
+      crosshair={proPlayer.crosshair}
+      screenshotController={screenshotController}
+    />
+  );
 }

@@ -1,8 +1,22 @@
-/** The pros tab of the main screen; it stands as a placeholder until it is built. */
+import { ProPlayersProvider } from '../../../../providers/pro-players-provider';
+import { useWatch } from '../../../../providers/provider-hooks';
+import { CatalogueScreen } from '../../../shared/catalogue-grid';
+import { ProPlayerGridItem } from './parts/pro-player-grid-item';
+
+const logFailure = (error: unknown) => console.error('Loading the pro players failed:', error);
+
+/** The pros tab: every professional player of the catalogue as a tile. */
 export function ProCrosshairsScreen() {
+  const provider = useWatch(ProPlayersProvider);
   return (
-    <div className="ion-padding" data-tab="ProCrosshairsScreen">
-      <h2>ProCrosshairsScreen</h2>
-    </div>
+    <CatalogueScreen
+      tab="ProCrosshairsScreen"
+      aspectRatio={0.75}
+      onRefresh={() => provider.getAll().catch(logFailure)}
+    >
+      {provider.proPlayers.map((player) => (
+        <ProPlayerGridItem key={player.id} proPlayer={player} />
+      ))}
+    </CatalogueScreen>
   );
 }

@@ -1,8 +1,22 @@
-/** The trolls tab of the main screen; it stands as a placeholder until it is built. */
+import { useWatch } from '../../../../providers/provider-hooks';
+import { TrollCrosshairsProvider } from '../../../../providers/troll-crosshairs-provider';
+import { CatalogueScreen } from '../../../shared/catalogue-grid';
+import { TrollGridItem } from './parts/troll-grid-item';
+
+const logFailure = (error: unknown) => console.error('Loading the troll crosshairs failed:', error);
+
+/** The trolls tab: every joke profile of the catalogue as a square tile. */
 export function TrollCrosshairsScreen() {
+  const provider = useWatch(TrollCrosshairsProvider);
   return (
-    <div className="ion-padding" data-tab="TrollCrosshairsScreen">
-      <h2>TrollCrosshairsScreen</h2>
-    </div>
+    <CatalogueScreen
+      tab="TrollCrosshairsScreen"
+      aspectRatio={1}
+      onRefresh={() => provider.getAll().catch(logFailure)}
+    >
+      {provider.trollCrosshairs.map((troll) => (
+        <TrollGridItem key={troll.id} trollCrosshair={troll} />
+      ))}
+    </CatalogueScreen>
   );
 }

@@ -1,0 +1,182 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  dismissFollowInvitation,
+  openHome,
+  tab,
+  tabs,
+  writeBackendDocument,
+} from './main-screen-helpers';
+
+const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
+const details = (page: Page) => page.locator('.ion-page[data-route="/ProPlayerDetailsScreen"]');
+const proTiles = (page: Page) => tab(page, 'pros').locator('.catalogue-tile');
+const trollTiles = (page: Page) => tab(page, 'trolls').locator('.catalogue-tile');
+const infoValue = (page: Page, section: string, label: string) =>
+  details(page).locator(
+    `[data-section="${section}"] [data-label="${label}"] .crosshair-info-item__value`,
+  );
+
+async function openTab(page: Page, name: 'Pros' | 'Trolls'): Promise<void> {
+  await tabs(page).getByRole('button', { name }).click();
+}
+
+/** The editor holds a new private profile under this name. */
+async function expectNewPrivateProfile(page: Page, name: string): Promise<void> {
+  await expect(page).toHaveURL(/\/CreateCrosshairScreen$/);
+  await expect(editor(page).getByRole('textbox', { name: 'Name' })).toHaveValue(name);
+  await expect(editor(page).locator('.editor-privacy ion-toggle')).not.toHaveClass(
+    /toggle-checked/,
+  );
+  await expect(editor(page).getByText('New Crosshair', { exact: true })).toBeVisible();
+}
+
+test('the pros tab lists the players by name, each over the default background', async ({
+  page,
+}) => {
+  // A picture that cannot be loaded leaves the person icon in its place.
+  await page.route('**/images/seed/pro-ostrik.svg', (route) => route.abort());
+  await openHome(page);
+  await openTab(page, 'Pros');
+  await expect(proTiles(page).locator('.catalogue-tile__name')).toHaveText([
+    'Juno Thrace',
+    'Kato Rellin',
+    'Ostrik',
+    'pell danvers',
+    'Vexa Morrow',
+  ]);
+  await expect(tab(page, 'pros').getByTestId('catalogue-banner')).toBeVisible();
+  const backgrounds = proTiles(page).locator('.fitted-crosshair');
+  await expect(backgrounds.first()).toHaveAttribute(
+    'data-background',
+    'images/crosshair-background-1.png',
+  );
+  const tile = proTiles(page).first();
+  await expect(tile.locator('svg[data-painter="inner-lines"]')).toBeVisible();
+  // No tile wider than 200, and width to height 3 to 4.
+  const box = await tile.boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(200);
+  expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(0.75, 1);
+
+  await expect(proTiles(page).nth(1).locator('.player-picture')).toHaveAttribute(
+    'data-picture',
+    'loaded',
+  );
+  await expect(proTiles(page).nth(2).locator('.player-picture')).toHaveAttribute(
+    'data-picture',
+    'failed',
+  );
+  await expect(proTiles(page).nth(2).locator('.player-picture ion-icon')).toBeVisible();
+});
+
+test('a pro tile opens the details, and "Copy" starts a private profile under the name', async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  await openTab(page, 'Pros');
+  await proTiles(page).filter({ hasText: 'Kato Rellin' }).click();
+  await expect(page).toHaveURL(/\/ProPlayerDetailsScreen$/);
+  await expect(details(page).locator('.pro-details-header__name')).toHaveText('Kato Rellin');
+  await expect(details(page).getByTestId('profile-code')).toHaveText(/^0;P;c;1;/);
+  await expect(infoValue(page, 'crosshair', 'Crosshair Color')).toHaveText('Green');
+  await expect(infoValue(page, 'crosshair', 'Outline Opacity')).toHaveText('1');
+  await expect(infoValue(page, 'inner-lines', 'Inner Line Length')).toHaveText('5');
+  await expect(infoValue(page, 'outer-lines', 'Outer Lines')).toHaveText('Off');
+  await expect(details(page).getByRole('heading', { name: 'Inner Lines' })).toBeVisible();
+  await expect(details(page).getByTestId('pro-details-banner')).toBeVisible();
+
+  // A player without a channel: the button is there and opens nothing.
+  let popups = 0;
+  page.on('popup', () => popups++);
+  await details(page).getByRole('button', { name: 'Twitch' }).click();
+  await expect(page).toHaveURL(/\/ProPlayerDetailsScreen$/);
+  expect(popups).toBe(0);
+
+  const column = await details(page).getByTestId('pro-details-column').boundingBox();
+  const viewport = page.viewportSize();
+  if (testInfo.project.name === 'desktop') {
+    expect(column?.width).toBe(1000);
+    expect(column?.x).toBe(((viewport?.width ?? 0) - 1000) / 2);
+  } else {
+    expect(column?.width).toBe(viewport?.width);
+  }
+
+  await details(page).getByRole('button', { name: 'Copy', exact: true }).click();
+  await expectNewPrivateProfile(page, 'Kato Rellin');
+});
+
+/** A stored document of the embedded backend, as this browser holds it. */
+function storedDocument(page: Page, path: string): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    (path) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const request = indexedDB.open('helmark-embedded-database');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const read = database.transaction('documents').objectStore('documents').get(path);
+          read.onsuccess = () => {
+            database.close();
+            resolve((read.result as { data: Record<string, unknown> }).data);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    path,
+  );
+}
+
+test("the header button opens the player's channel", async ({ page, context }) => {
+  // Nothing leaves the machine: the channel's page is answered here.
+  await context.route('https://www.twitch.tv/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>channel</title>' }),
+  );
+  await openHome(page);
+  // The tiles show once the first start has seeded the database.
+  await openTab(page, 'Pros');
+  await expect(proTiles(page)).toHaveCount(5);
+  await writeBackendDocument(page, 'proPlayers/seed-pro-kato', {
+    ...(await storedDocument(page, 'proPlayers/seed-pro-kato')),
+    twitch: 'kato_rellin',
+  });
+  // The catalogue is read when the app starts and on a pull.
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await openTab(page, 'Pros');
+  await proTiles(page).filter({ hasText: 'Kato Rellin' }).click();
+  const popup = page.waitForEvent('popup');
+  await details(page).getByRole('button', { name: 'Twitch' }).click();
+  expect((await popup).url()).toBe('https://www.twitch.tv/kato_rellin');
+});
+
+test('the trolls tab keeps the stored order, and a tile starts a private profile', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'wider screens have no trolls tab');
+  await openHome(page);
+  await openTab(page, 'Trolls');
+  // The database returns them by document id, not by name.
+  await expect(trollTiles(page).locator('.catalogue-tile__name')).toHaveText([
+    'Banana',
+    'Far Away',
+    'Ghost',
+    'Giant Plus',
+  ]);
+  const box = await trollTiles(page).first().boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(200);
+  expect(box?.width).toBeCloseTo(box?.height ?? 0, 0);
+  await expect(tab(page, 'trolls').getByTestId('catalogue-banner')).toBeVisible();
+
+  await trollTiles(page).filter({ hasText: 'Banana' }).click();
+  await expectNewPrivateProfile(page, 'Banana');
+});
+
+test('the details route opened directly shows the details screen, with nobody chosen', async ({
+  page,
+}) => {
+  await page.goto('/ProPlayerDetailsScreen');
+  await expect(details(page).getByRole('button', { name: 'Copy', exact: true })).toBeVisible();
+  await expect(details(page).getByRole('heading', { name: 'Outer Lines' })).toBeVisible();
+  await expect(details(page).getByRole('heading', { name: '/ProPlayerDetailsScreen' })).toHaveCount(
+    0,
+  );
+});

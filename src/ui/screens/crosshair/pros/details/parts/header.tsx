@@ -1,0 +1,30 @@
+import { IonIcon } from '@ionic/react';
+import { logoTwitch } from 'ionicons/icons';
+import { ProPlayersProvider } from '../../../../../../providers/pro-players-provider';
+import { useWatch } from '../../../../../../providers/provider-hooks';
+import { PlayerPicture } from '../../../../../shared/player-picture';
+
+/** The player's picture and name, and the button to their channel. */
+export function Header() {
+  const { proPlayer } = useWatch(ProPlayersProvider);
+  const launch = () => {
+    // Nothing is shown when the channel cannot be opened.
+    proPlayer.launchTwitch().catch((error: unknown) => console.error(error));
+  };
+  return (
+    <div className="pro-details-header">
+      <PlayerPicture image={proPlayer.image} radius={70} />
+      <div className="pro-details-header__side">
+        <div className="pro-details-header__name">{proPlayer.name}</div>
+        <button
+          type="button"
+          className="pro-details-header__twitch"
+          aria-label="Twitch"
+          onClick={launch}
+        >
+          <IonIcon icon={logoTwitch} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
