@@ -32,6 +32,26 @@ function Divider() {
   return <div className="settings-list__divider" role="separator" />;
 }
 
+/** An entry that opens one of the author's pages outside the app. */
+function PageEntry({
+  icon,
+  iconClass,
+  label,
+  open,
+}: {
+  icon: string;
+  iconClass: string;
+  label: string;
+  open: () => Promise<void>;
+}) {
+  return (
+    <IonItem button detail={false} onClick={() => openPage(open)}>
+      <IonIcon slot="start" icon={icon} className={iconClass} aria-hidden="true" />
+      <IonLabel>{label}</IonLabel>
+    </IonItem>
+  );
+}
+
 export interface SettingsListProps {
   /** Runs once the sign-out dialog has closed after "Log Out". */
   onSignedOut?: () => void;
@@ -90,45 +110,33 @@ export function SettingsList({ onSignedOut }: SettingsListProps) {
         </IonItem>
         <Divider />
         {showTwitch && (
-          <IonItem button detail={false} onClick={() => openPage(SystemRepository.goToTwitch)}>
-            <IonIcon
-              slot="start"
-              icon={logoTwitch}
-              className="settings-list__icon--twitch"
-              aria-hidden="true"
-            />
-            <IonLabel>Twitch</IonLabel>
-          </IonItem>
+          <PageEntry
+            icon={logoTwitch}
+            iconClass="settings-list__icon--twitch"
+            label="Twitch"
+            open={SystemRepository.goToTwitch}
+          />
         )}
         {showTikTok && (
-          <IonItem button detail={false} onClick={() => openPage(SystemRepository.goToTikTok)}>
-            <IonIcon
-              slot="start"
-              icon={logoTiktok}
-              className="settings-list__icon--tiktok"
-              aria-hidden="true"
-            />
-            <IonLabel>TikTok</IonLabel>
-          </IonItem>
+          <PageEntry
+            icon={logoTiktok}
+            iconClass="settings-list__icon--tiktok"
+            label="TikTok"
+            open={SystemRepository.goToTikTok}
+          />
         )}
-        <IonItem button detail={false} onClick={() => openPage(SystemRepository.goToTwitter)}>
-          <IonIcon
-            slot="start"
-            icon={logoTwitter}
-            className="settings-list__icon--twitter"
-            aria-hidden="true"
-          />
-          <IonLabel>Twitter</IonLabel>
-        </IonItem>
-        <IonItem button detail={false} onClick={() => openPage(SystemRepository.goToWebVersion)}>
-          <IonIcon
-            slot="start"
-            icon={globeOutline}
-            className="settings-list__icon--web"
-            aria-hidden="true"
-          />
-          <IonLabel>Web Version (beta)</IonLabel>
-        </IonItem>
+        <PageEntry
+          icon={logoTwitter}
+          iconClass="settings-list__icon--twitter"
+          label="Twitter"
+          open={SystemRepository.goToTwitter}
+        />
+        <PageEntry
+          icon={globeOutline}
+          iconClass="settings-list__icon--web"
+          label="Web Version (beta)"
+          open={SystemRepository.goToWebVersion}
+        />
         <Divider />
         {appVersion !== null && (
           <IonItem data-testid="app-version">
