@@ -14,12 +14,22 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { LocalizationsProvider } from './l10n/localizations-context';
 import { accountChooserRequests } from './platform/auth/embedded/account-chooser';
+import { localNotifications } from './platform/messaging';
+import { WebLocalNotifications } from './platform/messaging/web-local-notifications';
 import { MainScreen } from './ui/screens/main/main-screen';
 import { AccountChooserSheet } from './ui/shared/account-chooser/account-chooser-sheet';
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
+import { InAppNotificationHost } from './ui/shared/notifications/in-app-notification-host';
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
 import { Constants } from './utils/constants';
 import { homeRoute, Routes } from './utils/routes';
+
+/** The web build draws the notifications of foreground messages itself; the shells do not. */
+function ForegroundNotifications() {
+  const notifications = localNotifications();
+  if (!(notifications instanceof WebLocalNotifications)) return null;
+  return <InAppNotificationHost notifications={notifications} />;
+}
 
 /**
  * The root: theme, languages, the named routes over the main screen, and the overlay host.
@@ -44,6 +54,7 @@ export function MyApp() {
         {/* The embedded backend's Google chooser; it stays closed on Firebase. */}
         <AccountChooserSheet requests={accountChooserRequests} />
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
+        <ForegroundNotifications />
       </IonApp>
     </LocalizationsProvider>
   );
