@@ -10,6 +10,7 @@ import '@ionic/react/css/palettes/dark.always.css';
 import './ui/theme.css';
 
 import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { LocalizationsProvider } from './l10n/localizations-context';
@@ -21,6 +22,7 @@ import { AccountChooserSheet } from './ui/shared/account-chooser/account-chooser
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
 import { InAppNotificationHost } from './ui/shared/notifications/in-app-notification-host';
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
+import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
 import { homeRoute, Routes } from './utils/routes';
 
@@ -36,6 +38,8 @@ function ForegroundNotifications() {
  * State objects are made on first look-up by the registry, not here.
  */
 export function MyApp() {
+  const [appOpenAdManager] = useState(() => new AppOpenAdManager());
+  useEffect(() => appOpenAdManager.loadAd(), [appOpenAdManager]);
   return (
     <LocalizationsProvider>
       <IonApp>
