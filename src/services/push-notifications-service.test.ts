@@ -10,7 +10,7 @@ import type { NotificationChannel } from '../platform/messaging/local-notificati
 import { WebLocalNotifications } from '../platform/messaging/web-local-notifications';
 import { remoteConfig } from '../platform/remote-config';
 import { PushNotificationsService } from './push-notifications-service';
-import { RemoteConfigService } from './remote-config-service';
+import { RemoteConfigService, remoteConfigDefaults } from './remote-config-service';
 
 const streamUrl = 'https://stream.example.com/author';
 
@@ -224,7 +224,11 @@ describe('the message that started the app', () => {
     storage.set(embeddedInitialMessageKey, JSON.stringify(message()));
     await PushNotificationsService.initializeApp();
     await settle();
-    expect(opened).toEqual([streamUrl]);
+    // Not before the remote configuration, which knows the stream's address, has started.
+    expect(opened).toEqual([]);
+    await RemoteConfigService.init();
+    await settle();
+    expect(opened).toEqual([remoteConfigDefaults.twitchUrl]);
     expect(await device.getInitialMessage()).toBeNull();
   });
 });

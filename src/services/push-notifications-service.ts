@@ -10,6 +10,7 @@ import type {
   NotificationDetails,
 } from '../platform/messaging/local-notifications';
 import { SystemRepository } from '../repositories/system-repository';
+import { RemoteConfigService } from './remote-config-service';
 import { debugLog } from '../utils/debug-log';
 
 /** The app's own channel; creating it again at every start leaves it as it is. */
@@ -49,6 +50,8 @@ function isWebAddress(address: string): boolean {
  */
 export class PushNotificationsService {
   static async initializeApp(): Promise<void> {
+    // Connects the adapter to its service (the web build's push worker, the local channel).
+    await messaging().initialize();
     PushNotificationsService._setOnBackgroundMessage();
     await PushNotificationsService._createAndroidNotificationChannel();
     await PushNotificationsService._setForegroundNotificationPresentationOptions();
@@ -98,6 +101,9 @@ export class PushNotificationsService {
     const initial = await service.getInitialMessage();
     if (initial) {
       debugLog('A new getInitialMessage event was published!');
+      // Start-up goes on meanwhile; the stream's address is a remote value, ready only once
+      // the remote configuration has started.
+      await RemoteConfigService.whenInitialized();
       PushNotificationsService._onOpenedMessage(initial);
     }
   }

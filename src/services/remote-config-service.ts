@@ -54,11 +54,28 @@ export class RemoteConfigService {
   }
 
   static async init(): Promise<void> {
-    const client = RemoteConfigService.remoteConfig;
-    await client.setConfigSettings(remoteConfigSettings);
-    await client.setDefaults(remoteConfigDefaults);
-    const activated = await client.fetchAndActivate();
-    debugLog(`Remote Config Updated: ${activated}`);
+    try {
+      const client = RemoteConfigService.remoteConfig;
+      await client.setConfigSettings(remoteConfigSettings);
+      await client.setDefaults(remoteConfigDefaults);
+      const activated = await client.fetchAndActivate();
+      debugLog(`Remote Config Updated: ${activated}`);
+    } finally {
+      RemoteConfigService._settle();
+    }
+  }
+
+  private static _settle: () => void = () => undefined;
+  private static readonly _initialized = new Promise<void>((resolve) => {
+    RemoteConfigService._settle = resolve;
+  });
+
+  /**
+   * Resolves once `init` has ended, fetched or not: for work at start-up that must not read a
+   * value before the defaults (and a fetched value) are in place.
+   */
+  static whenInitialized(): Promise<void> {
+    return RemoteConfigService._initialized;
   }
 
   static getBool(key: KeyOfType<boolean>): boolean {
