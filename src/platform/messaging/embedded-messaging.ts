@@ -125,6 +125,12 @@ export class EmbeddedMessaging implements Messaging {
     }
   }
 
+  /** Stops listening on the channel. */
+  close(): void {
+    this._channel?.close();
+    this._channel = null;
+  }
+
   /** Hands a message to the app as the service would: arrived in the foreground, or tapped. */
   deliver(kind: 'foreground' | 'opened', message: RemoteMessage): void {
     const listeners = kind === 'foreground' ? this._messageListeners : this._openedListeners;
