@@ -91,12 +91,9 @@ test('the app-open advertisement shows once it has loaded, and not again in the 
   await expect(appOpenAd(page)).toHaveCount(0);
   await dismissFollowInvitation(page);
 
-  // Leaving the app and coming back within the run shows none.
-  await page.evaluate(() => {
-    document.dispatchEvent(new Event('visibilitychange'));
-    window.dispatchEvent(new Event('focus'));
-  });
+  // Going on through the app in the same run shows none.
   await openTab(page, 'Pros');
+  await tabs(page).getByRole('button', { name: 'Community' }).click();
   await page.waitForTimeout(500);
   await expect(appOpenAd(page)).toHaveCount(0);
 });

@@ -58,7 +58,8 @@ self.addEventListener('notificationclick', (event) => {
         tab.postMessage({ source: 'push-worker', kind: 'opened', message });
         return tab.focus();
       }
-      const address = new URL('/', self.location.origin);
+      // The app is served from the worker's scope, which may be below the origin's root.
+      const address = new URL(self.registration.scope);
       address.searchParams.set('openedMessage', JSON.stringify(message));
       return self.clients.openWindow(address.href);
     }),

@@ -4,7 +4,7 @@ import type { Messaging, PresentationOptions, RemoteMessage, Unsubscribe } from 
 import { readRemoteMessage } from './remote-message';
 
 /** Our own push worker (public/push-worker.js): it shows background messages and their taps. */
-export const pushWorkerUrl = '/push-worker.js';
+export const pushWorkerUrl = `${import.meta.env.BASE_URL}push-worker.js`;
 
 /** The query parameter through which the worker hands over the notification that opened a tab. */
 export const openedMessageParameter = 'openedMessage';
