@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import type { FirebaseApp } from 'firebase/app';
 import { auth } from './auth';
 import { accountChooserRequests } from './auth/embedded/account-chooser';
 import { EmbeddedAuth } from './auth/embedded/embedded-auth';
@@ -11,12 +13,9 @@ import {
 } from './embedded/embedded-database';
 import { seedDatabase } from './embedded/seed';
 import { firebaseSettings, type Environment } from './firebase-settings';
-import { messaging } from './messaging';
-import { remoteConfig } from './remote-config';
+import { localNotifications, messaging } from './messaging';
 import { EmbeddedMessaging, embeddedMessagingChannel } from './messaging/embedded-messaging';
-import type { FirebaseApp } from 'firebase/app';
-import { Capacitor } from '@capacitor/core';
-import { localNotifications } from './messaging';
+import { remoteConfig } from './remote-config';
 
 // Which adapters serve the ports in this run: chosen once at start-up, Firebase when its
 // settings are present, the embedded backend otherwise. Other ports add their member here.
