@@ -46,6 +46,22 @@ test('phones show a test banner before the community card at position 4', async 
   await expect(banner.getByText(testBanner)).toBeVisible();
 });
 
+test('switched off remotely, the community list shows no banners', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'only the phone list has banners');
+  await openHome(page);
+  await writeBackendDocument(page, 'system/remoteConfig', {
+    enableCommunityCrosshairsBanners: false,
+  });
+  await expect(async () => {
+    await page.goto('/');
+    await dismissFollowInvitation(page);
+    await expect(tab(page, 'community').locator('.community-card__name')).toHaveCount(5);
+    await expect(tab(page, 'community').getByTestId('community-banner')).toHaveCount(0, {
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 20_000 });
+});
+
 test('switched off remotely, the pro-details banners go and the editor keeps its own', async ({
   page,
 }) => {
