@@ -1,0 +1,63 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { create } from 'qrcode';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+
+const width = 640;
+const height = 480;
+
+/**
+ * Writes a one-frame Y4M video of the text as a QR code, black on white, for chromium's fake
+ * camera (which plays the file over and over). Returns the file's path.
+ */
+export function writeQrVideo(text: string): string {
+  const { size, data } = create(text, { errorCorrectionLevel: 'L' }).modules;
+  // Room for the symbol and a quiet zone of four modules on each side, at a whole scale.
+  const scale = Math.floor((Math.min(width, height) * 0.8) / (size + 8));
+  const left = Math.floor((width - size * scale) / 2);
+  const top = Math.floor((height - size * scale) / 2);
+
+  const luma = Buffer.alloc(width * height, 255);
+  for (let row = 0; row < size; row++) {
+    for (let column = 0; column < size; column++) {
+      if (!data[row * size + column]) continue;
+      for (let y = 0; y < scale; y++) {
+        const start = (top + row * scale + y) * width + left + column * scale;
+        luma.fill(0, start, start + scale);
+      }
+    }
+  }
+  // 4:2:0: one blue and one red difference sample per 2 × 2 pixels, all neutral (grey).
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const file = join(mkdtempSync(join(tmpdir(), 'helmark-qr-')), 'camera.y4m');
+  writeFileSync(
+    file,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\nFRAME\n`, 'latin1'),
+      luma,
+      chroma,
+    ]),
+  );
+  return file;
+}
+
+let decoderReady: Promise<unknown> | null = null;
+
+/** The texts of the QR codes in a picture (a PNG screenshot, say), decoded here in node. */
+export async function decodeQrCodes(picture: Buffer): Promise<string[]> {
+  if (decoderReady === null) {
+    const wasm = readFileSync(
+      createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'),
+    );
+    decoderReady = prepareZXingModule({
+      // The decoder's own default would fetch its WebAssembly from the internet.
+      overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.length) },
+      fireImmediately: true,
+    });
+  }
+  await decoderReady;
+  const found = await readBarcodes(new Uint8Array(picture), { formats: ['QRCode'] });
+  return found.filter((code) => code.isValid).map((code) => code.text);
+}
