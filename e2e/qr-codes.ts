@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { create } from 'qrcode';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import { chromiumArgs, findChromium } from './chromium-path';
 
 const width = 640;
 const height = 480;
@@ -60,4 +61,25 @@ export async function decodeQrCodes(picture: Buffer): Promise<string[]> {
   await decoderReady;
   const found = await readBarcodes(new Uint8Array(picture), { formats: ['QRCode'] });
   return found.filter((code) => code.isValid).map((code) => code.text);
+}
+
+/** The text of a QR code of the crosshair document with this id. */
+export const crosshairPayload = (id: string) => JSON.stringify({ type: 'crosshair', id });
+
+/**
+ * Options for `test.use` at the top of a file: a browser whose fake camera films the text as a
+ * QR code, the camera allowed (or every permission prompt refused).
+ */
+export function browserFilming(text: string, { allowCamera = true } = {}) {
+  return {
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        ...chromiumArgs,
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${writeQrVideo(text)}`,
+        allowCamera ? '--use-fake-ui-for-media-stream' : '--deny-permission-prompts',
+      ],
+    },
+  };
 }
