@@ -54,7 +54,6 @@ beforeEach(async () => {
     value: { getUserMedia: (constraints: MediaStreamConstraints) => getUserMedia(constraints) },
   });
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

@@ -10,9 +10,6 @@ class FakeVideo implements CameraVideo {
   async play(): Promise<void> {
     this.playing = true;
   }
-  pause(): void {
-    this.playing = false;
-  }
 }
 
 function fakeStream() {

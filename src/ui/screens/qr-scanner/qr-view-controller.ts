@@ -10,9 +10,10 @@ export interface Barcode {
 export type CameraStartResult = 'started' | 'denied' | 'noCamera' | 'failed' | 'noReader';
 
 /** The part of a video element the controller drives; tests hand in a stand-in. */
-export type CameraVideo = Pick<HTMLVideoElement, 'srcObject' | 'play' | 'pause' | 'readyState'>;
+export type CameraVideo = Pick<HTMLVideoElement, 'srcObject' | 'play' | 'readyState'>;
 
 export interface QRViewControllerOptions {
+  /** The camera request; the browser's when left out, none at all when given as undefined. */
   getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
   loadReader: () => Promise<BarcodeReader>;
   /** Pause between two looks at the video, in milliseconds. */
@@ -95,12 +96,6 @@ export class QRViewController {
     if (this._reader !== null) this._play();
   }
 
-  pauseCamera(): void {
-    this._resumed = false;
-    this._stopLoop();
-    this._video.pause();
-  }
-
   /** Lets go of the camera for good. */
   dispose(): void {
     this._disposed = true;
@@ -127,6 +122,7 @@ export class QRViewController {
     if (!this._resumed || reader === null) return;
     if (this._video.readyState >= haveCurrentData) {
       try {
+        // The app's view hands in a real video element; test stand-ins come with stand-in readers.
         const found = await reader.detect(this._video as HTMLVideoElement);
         for (const { rawValue } of found) {
           if (!this._resumed) break;
