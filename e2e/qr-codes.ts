@@ -10,10 +10,19 @@ const width = 640;
 const height = 480;
 
 /**
- * Writes a one-frame Y4M video of the text as a QR code, black on white, for chromium's fake
- * camera (which plays the file over and over). Returns the file's path.
+ * Writes a Y4M video for chromium's fake camera, which plays it over and over: each text as a
+ * QR code, black on white, filmed for one second, in order. Returns the file's path.
  */
-export function writeQrVideo(text: string): string {
+export function writeQrVideo(...texts: string[]): string {
+  const header = `YUV4MPEG2 W${width} H${height} F1:1 Ip A1:1 C420jpeg\n`;
+  const frames = texts.map((text) => Buffer.concat([Buffer.from('FRAME\n'), qrFrame(text)]));
+  const file = join(mkdtempSync(join(tmpdir(), 'helmark-qr-')), 'camera.y4m');
+  writeFileSync(file, Buffer.concat([Buffer.from(header, 'latin1'), ...frames]));
+  return file;
+}
+
+/** One 4:2:0 frame: the luma plane, then the two chroma planes at half size each way. */
+function qrFrame(text: string): Buffer {
   const { size, data } = create(text, { errorCorrectionLevel: 'L' }).modules;
   // Room for the symbol and a quiet zone of four modules on each side, at a whole scale.
   const scale = Math.floor((Math.min(width, height) * 0.8) / (size + 8));
@@ -30,18 +39,9 @@ export function writeQrVideo(text: string): string {
       }
     }
   }
-  // 4:2:0: one blue and one red difference sample per 2 × 2 pixels, all neutral (grey).
+  // Neutral colour differences: a grey picture.
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const file = join(mkdtempSync(join(tmpdir(), 'helmark-qr-')), 'camera.y4m');
-  writeFileSync(
-    file,
-    Buffer.concat([
-      Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\nFRAME\n`, 'latin1'),
-      luma,
-      chroma,
-    ]),
-  );
-  return file;
+  return Buffer.concat([luma, chroma]);
 }
 
 let decoderReady: Promise<unknown> | null = null;
@@ -67,17 +67,17 @@ export async function decodeQrCodes(picture: Buffer): Promise<string[]> {
 export const crosshairPayload = (id: string) => JSON.stringify({ type: 'crosshair', id });
 
 /**
- * Options for `test.use` at the top of a file: a browser whose fake camera films the text as a
- * QR code, the camera allowed (or every permission prompt refused).
+ * Options for `test.use` at the top of a file: a browser whose fake camera films the texts as
+ * QR codes, one a second, the camera allowed (or every permission prompt refused).
  */
-export function browserFilming(text: string, { allowCamera = true } = {}) {
+export function browserFilming(texts: string[], { allowCamera = true } = {}) {
   return {
     launchOptions: {
       executablePath: findChromium(),
       args: [
         ...chromiumArgs,
         '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${writeQrVideo(text)}`,
+        `--use-file-for-fake-video-capture=${writeQrVideo(...texts)}`,
         allowCamera ? '--use-fake-ui-for-media-stream' : '--deny-permission-prompts',
       ],
     },

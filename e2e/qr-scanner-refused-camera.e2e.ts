@@ -3,7 +3,7 @@ import { browserFilming, crosshairPayload } from './qr-codes';
 import { editor, scanner, snackBar } from './qr-scanner-helpers';
 
 // A camera is there, filming a crosshair's code, but the browser refuses every permission.
-test.use(browserFilming(crosshairPayload('seed-crosshair-everyday'), { allowCamera: false }));
+test.use(browserFilming([crosshairPayload('seed-crosshair-everyday')], { allowCamera: false }));
 
 test('a refused camera says no permission was granted, and the scanner stays', async ({ page }) => {
   await page.goto('/QrScanerScreen');

@@ -4,7 +4,7 @@ import { browserFilming, crosshairPayload } from './qr-codes';
 import { editor, scanner, snackBar } from './qr-scanner-helpers';
 
 // The camera films the QR code of a crosshair every start of the app has in its database.
-test.use(browserFilming(crosshairPayload('seed-crosshair-everyday')));
+test.use(browserFilming([crosshairPayload('seed-crosshair-everyday')]));
 
 async function openScannerFromProfileTab(page: Page): Promise<void> {
   await openHome(page);
