@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../../../l10n/localizations-context';
 import { installTestDatabase } from '../../../platform/backend';
 import { memoryBoxStorage } from '../../../platform/box';
+import { camera } from '../../../platform/device';
 import { ProvidersScope } from '../../../providers/provider-hooks';
 import { ProviderRegistry } from '../../../providers/provider-registry';
 import { SettingsRepository } from '../../../repositories/settings-repository';
@@ -16,7 +17,7 @@ vi.mock('./barcode-reader', () => ({
 
 const snackBars = Constants.navigatorKey.snackBars;
 const track = { stop: vi.fn() };
-let getUserMedia: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
+let openCamera: () => Promise<MediaStream>;
 
 function shownSnackBars(): string[] {
   const messages: string[] = [];
@@ -48,11 +49,8 @@ beforeEach(async () => {
   await SettingsRepository.open(memoryBoxStorage());
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   track.stop.mockReset();
-  getUserMedia = async () => ({ getTracks: () => [track] }) as unknown as MediaStream;
-  Object.defineProperty(navigator, 'mediaDevices', {
-    configurable: true,
-    value: { getUserMedia: (constraints: MediaStreamConstraints) => getUserMedia(constraints) },
-  });
+  openCamera = async () => ({ getTracks: () => [track] }) as unknown as MediaStream;
+  camera.install({ available: true, open: () => openCamera() });
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -61,6 +59,7 @@ afterEach(async () => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  camera.reset();
   shownSnackBars();
   await resize(1024, 768);
   await SettingsRepository.close();
@@ -98,7 +97,7 @@ describe('the QR scanner screen', () => {
     ['NotFoundError', 'No camera found.'],
     ['NotReadableError', 'The camera could not be started.'],
   ])('tells the user when the camera fails with %s, staying open', async (name, message) => {
-    getUserMedia = () => Promise.reject(new DOMException('no', name));
+    openCamera = () => Promise.reject(new DOMException('no', name));
     renderScanner();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shownSnackBars()).toEqual([message]);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Camera } from '../../../platform/device';
 import type { BarcodeReader } from './barcode-reader';
 import { QRViewController, type CameraVideo } from './qr-view-controller';
 
@@ -22,11 +23,16 @@ let camera: ReturnType<typeof fakeStream>;
 let seen: string[];
 let reader: BarcodeReader;
 
-function controllerWith(options: Partial<ConstructorParameters<typeof QRViewController>[1]> = {}) {
+type Open = Camera['open'];
+
+function controllerWith({
+  open = async () => camera.stream,
+  available = true,
+  loadReader = async () => reader,
+}: { open?: Open; available?: boolean; loadReader?: () => Promise<BarcodeReader> } = {}) {
   const controller = new QRViewController(video, {
-    getUserMedia: async () => camera.stream,
-    loadReader: async () => reader,
-    ...options,
+    camera: { available, open },
+    loadReader,
   });
   const codes: string[] = [];
   controller.listenToScannedData(({ code }) => codes.push(code));
@@ -56,13 +62,13 @@ describe('starting the camera', () => {
     ['NotReadableError', 'failed'],
   ])('reads the refusal %s as %s', async (name, result) => {
     const { controller } = controllerWith({
-      getUserMedia: () => Promise.reject(new DOMException('refused', name)),
+      open: () => Promise.reject(new DOMException('refused', name)),
     });
     expect(await controller.start()).toBe(result);
   });
 
   it('finds no camera where the browser offers none', async () => {
-    const { controller } = controllerWith({ getUserMedia: undefined });
+    const { controller } = controllerWith({ available: false });
     expect(await controller.start()).toBe('noCamera');
   });
 
@@ -74,9 +80,9 @@ describe('starting the camera', () => {
   });
 
   it('asks for the back camera, where there is one, and no sound', async () => {
-    const getUserMedia = vi.fn(async (_: MediaStreamConstraints) => camera.stream);
-    await controllerWith({ getUserMedia }).controller.start();
-    expect(getUserMedia).toHaveBeenCalledWith({
+    const open = vi.fn<Open>(async () => camera.stream);
+    await controllerWith({ open }).controller.start();
+    expect(open).toHaveBeenCalledWith({
       video: { facingMode: { ideal: 'environment' } },
       audio: false,
     });
@@ -136,13 +142,13 @@ describe('reading codes', () => {
   });
 
   it('disposed while the camera was opening, closes it at once', async () => {
-    let open: (stream: MediaStream) => void = () => undefined;
+    let grant: (stream: MediaStream) => void = () => undefined;
     const { controller } = controllerWith({
-      getUserMedia: () => new Promise((resolve) => (open = resolve)),
+      open: () => new Promise((resolve) => (grant = resolve)),
     });
     const starting = controller.start();
     controller.dispose();
-    open(camera.stream);
+    grant(camera.stream);
     await starting;
     expect(camera.track.stop).toHaveBeenCalled();
     expect(video.srcObject).toBeNull();

@@ -1,3 +1,4 @@
+import { camera, type Camera } from '../../../platform/device';
 import { debugLog } from '../../../utils/debug-log';
 import type { BarcodeReader } from './barcode-reader';
 
@@ -13,8 +14,8 @@ export type CameraStartResult = 'started' | 'denied' | 'noCamera' | 'failed' | '
 export type CameraVideo = Pick<HTMLVideoElement, 'srcObject' | 'play' | 'readyState'>;
 
 export interface QRViewControllerOptions {
-  /** The camera request; the browser's when left out, none at all when given as undefined. */
-  getUserMedia?: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
+  /** The device's cameras; the app's camera port unless given. */
+  camera?: Camera;
   loadReader: () => Promise<BarcodeReader>;
   /** Pause between two looks at the video, in milliseconds. */
   scanInterval?: number;
@@ -23,18 +24,13 @@ export interface QRViewControllerOptions {
 // A frame is ready to read from HAVE_CURRENT_DATA on.
 const haveCurrentData = 2;
 
-function browserGetUserMedia(): ((c: MediaStreamConstraints) => Promise<MediaStream>) | undefined {
-  const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  return devices?.getUserMedia ? (constraints) => devices.getUserMedia(constraints) : undefined;
-}
-
 /**
  * The camera behind the scanner's view: opens the back camera, and once resumed looks at the
  * video a few times a second, handing every code it reads to the listeners of the scanned data.
  */
 export class QRViewController {
   private readonly _listeners = new Set<(barcode: Barcode) => void>();
-  private readonly _getUserMedia: QRViewControllerOptions['getUserMedia'];
+  private readonly _camera: Camera;
   private readonly _loadReader: () => Promise<BarcodeReader>;
   private readonly _scanInterval: number;
   private _stream: MediaStream | null = null;
@@ -47,7 +43,7 @@ export class QRViewController {
     private readonly _video: CameraVideo,
     options: QRViewControllerOptions,
   ) {
-    this._getUserMedia = 'getUserMedia' in options ? options.getUserMedia : browserGetUserMedia();
+    this._camera = options.camera ?? camera();
     this._loadReader = options.loadReader;
     this._scanInterval = options.scanInterval ?? 100;
   }
@@ -60,10 +56,10 @@ export class QRViewController {
 
   /** Asks for the back camera (or any, where there is none at the back) and the decoder. */
   async start(): Promise<CameraStartResult> {
-    if (this._getUserMedia === undefined) return 'noCamera';
+    if (!this._camera.available) return 'noCamera';
     let stream: MediaStream;
     try {
-      stream = await this._getUserMedia({
+      stream = await this._camera.open({
         video: { facingMode: { ideal: 'environment' } },
         audio: false,
       });
