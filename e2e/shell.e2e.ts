@@ -2,10 +2,8 @@ import { expect, test } from '@playwright/test';
 import { home, loginScreen, tab, tabs } from './main-screen-helpers';
 
 const namedRoutes = [
-  '/QrScanerScreen',
   '/OthersProfileScreen',
   '/DeleteAccountScreen',
-  '/ShareCrosshairScreen',
   '/ReportScreen',
   '/BlockedUsers',
 ];
