@@ -3,11 +3,9 @@ import { home, loginScreen, tab, tabs } from './main-screen-helpers';
 
 const namedRoutes = [
   '/QrScanerScreen',
-  '/OthersProfileScreen',
   '/DeleteAccountScreen',
   '/ShareCrosshairScreen',
   '/ReportScreen',
-  '/BlockedUsers',
 ];
 
 test('the app starts on the main screen', async ({ page }) => {

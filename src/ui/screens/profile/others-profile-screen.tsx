@@ -1,6 +1,100 @@
-import { PlaceholderScreen } from '../../../ui/shared/placeholder-screen';
-import { RouteName } from '../../../utils/route-names';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { useRef } from 'react';
+import { useAppLocalizations } from '../../../l10n/localizations-context';
+import { useWatch } from '../../../providers/provider-hooks';
+import { UsersProvider } from '../../../providers/users-provider';
+import { Constants } from '../../../utils/constants';
+import { homeRoute, RouteName } from '../../../utils/route-names';
+import { useShortToast } from '../../shared/use-short-toast';
+import { OthersProfileMenu } from './parts/others-profile-menu';
+import { ProfileScrollView } from './parts/profile-scroll-view';
+import { UserAvatar } from './parts/user-avatar';
+import './parts/profile.css';
 
+const logFailure = (error: unknown) =>
+  console.error("Loading the user's crosshairs failed:", error);
+
+/**
+ * Another user's profile: their picture and name over their public crosshairs, with a menu to
+ * report or block them.
+ */
 export function OthersProfileScreen() {
-  return <PlaceholderScreen routeName={RouteName.othersProfileScreen} />;
+  const l10n = useAppLocalizations();
+  const usersProvider = useWatch(UsersProvider);
+  const [presentAlert] = useIonAlert();
+  const showToast = useShortToast();
+  const blocked = useRef(false);
+  const user = usersProvider.selectedUser;
+
+  const confirmBlock = () => {
+    blocked.current = false;
+    void presentAlert({
+      cssClass: 'profile-dialog',
+      header: l10n.blockUser,
+      message: l10n.blockUserConfirmation,
+      buttons: [
+        { text: l10n.cancel, role: 'cancel' },
+        {
+          text: l10n.ok,
+          // A failed write keeps the dialog open and the user selected.
+          handler: async () => {
+            try {
+              await usersProvider.blockUser();
+            } catch (error) {
+              console.error('Blocking the user failed:', error);
+              return false;
+            }
+            blocked.current = true;
+            showToast(l10n.userBlocked);
+            return true;
+          },
+        },
+      ],
+      onDidDismiss: () => {
+        if (blocked.current) Constants.navigatorKey.pop();
+      },
+    });
+  };
+
+  return (
+    <IonPage data-route={RouteName.othersProfileScreen}>
+      {user === null ? (
+        <div className="profile-screen__centred">
+          <IonSpinner name="circular" data-testid="profile-progress" />
+        </div>
+      ) : (
+        <>
+          <IonHeader>
+            <IonToolbar>
+              <IonButtons slot="start">
+                <IonBackButton defaultHref={homeRoute} />
+              </IonButtons>
+              <IonButtons slot="end">
+                <OthersProfileMenu onBlock={confirmBlock} />
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          <ProfileScrollView
+            header={
+              <div className="others-profile-header">
+                <UserAvatar avatar={user.avatar} radius={30} />
+                <h2 className="others-profile-header__name">{user.fullName}</h2>
+              </div>
+            }
+            crosshairs={usersProvider.userCrosshairs}
+            onRefresh={() => usersProvider.loadUserCrosshairs().catch(logFailure)}
+            onEndReached={() => usersProvider.loadMoreUserCrosshairs()}
+          />
+        </>
+      )}
+    </IonPage>
+  );
 }
