@@ -73,6 +73,14 @@ async function backHome(page: Page): Promise<void> {
   await expect(home(page)).toBeVisible();
 }
 
+/** A seeded document, once the first start has stored the seed. */
+async function storedDocument(page: Page, path: string) {
+  const pattern = `^${path}$`;
+  await expect.poll(async () => (await storedDocuments(page, pattern)).length).toBe(1);
+  const [document] = await storedDocuments(page, pattern);
+  return document;
+}
+
 /** The signed-in user's own document as stored. */
 async function ownUserDocument(page: Page, fullName: string) {
   await expect
@@ -90,7 +98,7 @@ async function seedOwnCrosshairs(
   user: { id: string; fullName: string },
   crosshairs: { id: string; name: string; isPublic: boolean; day: number }[],
 ): Promise<void> {
-  const [model] = await storedDocuments(page, '^crosshairs/seed-crosshair-everyday$');
+  const model = await storedDocument(page, 'crosshairs/seed-crosshair-everyday');
   for (const { id, name, isPublic, day } of crosshairs) {
     const createdAt = { __timestamp__: [1_700_000_000 + day * 86_400, 0] };
     await writeBackendDocument(page, `crosshairs/${id}`, {
@@ -124,7 +132,9 @@ test('the own profile shows the name, the picture and every own crosshair; a tap
   // The own list loads at sign-in; a fresh start reads the new crosshairs.
   await page.reload();
   await dismissFollowInvitation(page);
-  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  // One's own avatar on a community card leads to the own profile tab.
+  await ownerButton(page, 'Old Public', 'Ana Tester').click();
+  await expect(othersProfile(page)).toHaveCount(0);
 
   const profile = tab(page, 'profile');
   await expect(profile.getByText('My Profile', { exact: true })).toBeVisible();
@@ -190,6 +200,39 @@ test("another user's profile opens from a card's avatar with their public crossh
   // A tile starts a private copy of one's own.
   await tiles(othersProfile(page)).filter({ hasText: 'Clean Dot' }).click();
   await expect(editor(page).getByText('Copy Crosshair', { exact: true })).toBeVisible();
+});
+
+test("another user's profile loads the next page at the end of the scroll", async ({ page }) => {
+  await openHome(page);
+  const model = await storedDocument(page, 'crosshairs/seed-crosshair-party');
+  for (let i = 1; i <= 12; i++) {
+    const id = `nova-extra-${i}`;
+    const createdAt = { __timestamp__: [1_600_000_000 - i * 86_400, 0] };
+    await writeBackendDocument(page, `crosshairs/${id}`, {
+      ...model,
+      id,
+      name: `Extra ${i}`,
+      createdAt,
+      updatedAt: createdAt,
+    });
+  }
+  await ownerButton(page, 'Party Time', 'Nova Quill').click();
+  const names = tiles(othersProfile(page)).locator('.catalogue-tile__name');
+  const all = [
+    'Party Time',
+    'Clean Dot',
+    ...Array.from({ length: 12 }, (_, i) => `Extra ${i + 1}`),
+  ];
+  if (isPhone()) {
+    await expect(names).toHaveText(all.slice(0, 10));
+  } else {
+    // Ten tiles do not fill a wide screen, so the next page comes without a scroll.
+    await expect(names).toHaveText(all);
+  }
+  await othersProfile(page)
+    .locator('ion-content.profile-scroll-view')
+    .evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  await expect(names).toHaveText(all);
 });
 
 test('blocking hides the user from the community until unblocked on the blocked users screen', async ({

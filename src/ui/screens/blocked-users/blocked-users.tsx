@@ -10,9 +10,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
-import { useRef } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import type { DbUser } from '../../../models/db-user';
 import { AuthProvider } from '../../../providers/auth-provider';
@@ -21,49 +19,26 @@ import { UsersProvider } from '../../../providers/users-provider';
 import { Constants } from '../../../utils/constants';
 import { homeRoute, RouteName } from '../../../utils/route-names';
 import { EmptyListIndicator } from '../../shared/empty-list-indicator';
-import { useShortToast } from '../../shared/use-short-toast';
-import './blocked-users.css';
+import { useConfirmationDialog } from '../../shared/use-confirmation-dialog';
 
 /** The users the signed-in user blocks, each with a way to unblock them. */
 export function BlockedUsers() {
   const l10n = useAppLocalizations();
   const authProvider = useWatch(AuthProvider);
   const usersProvider = useWatch(UsersProvider);
-  const [presentAlert] = useIonAlert();
-  const showToast = useShortToast();
-  const unblocked = useRef(false);
+  const confirm = useConfirmationDialog();
   const blockedUsers = authProvider.blockedUsers;
 
-  const confirmUnblock = (user: DbUser) => {
-    unblocked.current = false;
-    void presentAlert({
-      cssClass: 'blocked-users-dialog',
-      header: l10n.unblockUser,
-      message: l10n.unblockUserConfirmation,
-      buttons: [
-        { text: l10n.cancel, role: 'cancel' },
-        {
-          text: l10n.ok,
-          // A failed write keeps the dialog open and the list as it is.
-          handler: async () => {
-            try {
-              await usersProvider.unblockUser(user);
-            } catch (error) {
-              console.error('Unblocking the user failed:', error);
-              return false;
-            }
-            unblocked.current = true;
-            showToast(l10n.userUnblocked);
-            return true;
-          },
-        },
-      ],
-      // The list follows the user's document; the next opening shows it shorter.
-      onDidDismiss: () => {
-        if (unblocked.current) Constants.navigatorKey.pop();
-      },
+  // A failed write keeps the dialog open and the list as it is. The list follows the user's
+  // document, so the next opening shows it shorter.
+  const confirmUnblock = (user: DbUser) =>
+    confirm({
+      title: l10n.unblockUser,
+      text: l10n.unblockUserConfirmation,
+      action: () => usersProvider.unblockUser(user),
+      doneMessage: l10n.userUnblocked,
+      afterDone: () => Constants.navigatorKey.pop(),
     });
-  };
 
   return (
     <IonPage data-route={RouteName.blockedUsers}>

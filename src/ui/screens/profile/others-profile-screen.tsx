@@ -5,15 +5,13 @@ import {
   IonPage,
   IonSpinner,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
-import { useRef } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { useWatch } from '../../../providers/provider-hooks';
 import { UsersProvider } from '../../../providers/users-provider';
 import { Constants } from '../../../utils/constants';
 import { homeRoute, RouteName } from '../../../utils/route-names';
-import { useShortToast } from '../../shared/use-short-toast';
+import { useConfirmationDialog } from '../../shared/use-confirmation-dialog';
 import { OthersProfileMenu } from './parts/others-profile-menu';
 import { ProfileScrollView } from './parts/profile-scroll-view';
 import { UserAvatar } from './parts/user-avatar';
@@ -29,40 +27,18 @@ const logFailure = (error: unknown) =>
 export function OthersProfileScreen() {
   const l10n = useAppLocalizations();
   const usersProvider = useWatch(UsersProvider);
-  const [presentAlert] = useIonAlert();
-  const showToast = useShortToast();
-  const blocked = useRef(false);
+  const confirm = useConfirmationDialog();
   const user = usersProvider.selectedUser;
 
-  const confirmBlock = () => {
-    blocked.current = false;
-    void presentAlert({
-      cssClass: 'profile-dialog',
-      header: l10n.blockUser,
-      message: l10n.blockUserConfirmation,
-      buttons: [
-        { text: l10n.cancel, role: 'cancel' },
-        {
-          text: l10n.ok,
-          // A failed write keeps the dialog open and the user selected.
-          handler: async () => {
-            try {
-              await usersProvider.blockUser();
-            } catch (error) {
-              console.error('Blocking the user failed:', error);
-              return false;
-            }
-            blocked.current = true;
-            showToast(l10n.userBlocked);
-            return true;
-          },
-        },
-      ],
-      onDidDismiss: () => {
-        if (blocked.current) Constants.navigatorKey.pop();
-      },
+  // A failed write keeps the dialog open and the user selected.
+  const confirmBlock = () =>
+    confirm({
+      title: l10n.blockUser,
+      text: l10n.blockUserConfirmation,
+      action: () => usersProvider.blockUser(),
+      doneMessage: l10n.userBlocked,
+      afterDone: () => Constants.navigatorKey.pop(),
     });
-  };
 
   return (
     <IonPage data-route={RouteName.othersProfileScreen}>

@@ -4,7 +4,7 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairGridItem } from '../../crosshair/trolls/parts/crosshair-grid-item';
 import { useElementSize } from '../../../shared/use-element-size';
@@ -39,25 +39,38 @@ export function ProfileScrollView({
     event.detail.complete();
   };
 
-  const onScroll = async () => {
+  const latestOnEndReached = useRef(onEndReached);
+  useEffect(() => {
+    latestOnEndReached.current = onEndReached;
+  });
+
+  const loadIfAtEnd = useCallback(async () => {
     const scroller = await content.current?.getScrollElement();
     if (scroller === undefined || pendingPage.current !== null) return;
     // At the very end only; rounding absorbs the fractions of a pixel of scaled screens.
     const atEnd = Math.ceil(scroller.scrollTop + scroller.clientHeight) >= scroller.scrollHeight;
     if (!atEnd) return;
-    pendingPage.current = onEndReached()
+    pendingPage.current = latestOnEndReached
+      .current()
       .catch((error: unknown) => console.error('Loading the next crosshairs failed:', error))
       .finally(() => {
         pendingPage.current = null;
       });
-  };
+  }, []);
+
+  // A page too short to scroll is at its end already, and no scroll event would ever come: on
+  // a wide screen the first page may fill only part of it. Asked again after each change of the
+  // grid, once a page still loading has arrived.
+  useEffect(() => {
+    void (pendingPage.current ?? Promise.resolve()).then(loadIfAtEnd);
+  }, [crosshairs, columns, loadIfAtEnd]);
 
   return (
     <IonContent
       ref={content}
       className="profile-scroll-view"
       scrollEvents
-      onIonScroll={() => void onScroll()}
+      onIonScroll={() => void loadIfAtEnd()}
     >
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
