@@ -78,10 +78,12 @@ describe('UsersProvider profile pages', () => {
 
     await provider.loadMoreUserCrosshairs();
     expect(idsOf(provider.userCrosshairs)).toEqual(newestFirst('bob', 12, 1));
-    expect(provider.hasMore).toBe(true);
+    // The next page is empty, and ends the paging.
+    const fetchMore = vi.spyOn(CrosshairsRepository, 'getMoreByUserId');
     await provider.loadMoreUserCrosshairs();
+    await provider.loadMoreUserCrosshairs();
+    expect(fetchMore).toHaveBeenCalledTimes(1);
     expect(provider.userCrosshairs).toHaveLength(12);
-    expect(provider.hasMore).toBe(false);
   });
 
   it('with exactly ten, the first end of scroll fetches an empty page, later ones nothing', async () => {

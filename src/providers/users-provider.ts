@@ -59,11 +59,6 @@ export class UsersProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Whether scrolling to the end would fetch another page. */
-  get hasMore(): boolean {
-    return this._lastCrosshair !== null;
-  }
-
   /** Loads the selected user's first page, replacing the list when it arrives. */
   async loadUserCrosshairs(options: { clearFirst?: boolean } = {}): Promise<void> {
     const user = this._selectedUser;
