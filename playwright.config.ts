@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './e2e/chromium-path';
+import { chromiumArgs, findChromium } from './e2e/chromium-path';
 
 // Each work tree can pick its own port so that parallel runs never share a server.
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -20,13 +20,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: chromiumArgs,
     },
   },
   projects: [

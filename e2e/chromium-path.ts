@@ -20,3 +20,12 @@ export function findChromium(): string | undefined {
   }
   return undefined;
 }
+
+/** Flags for every run: the machine has no internet, so nothing may try to reach it. */
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];

@@ -1,14 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { home, loginScreen, tab, tabs } from './main-screen-helpers';
 
-const namedRoutes = [
-  '/QrScanerScreen',
-  '/OthersProfileScreen',
-  '/DeleteAccountScreen',
-  '/ShareCrosshairScreen',
-  '/ReportScreen',
-  '/BlockedUsers',
-];
+const namedRoutes = ['/DeleteAccountScreen', '/ReportScreen'];
 
 test('the app starts on the main screen', async ({ page }) => {
   await page.goto('/');

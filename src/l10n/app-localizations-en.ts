@@ -136,4 +136,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly defaultCrosshairBackground = 'Default Crosshair Background';
   readonly termsOfServiceAndPrivacyPolicy = 'Terms of Service & Privacy Policy';
   readonly swipeToChangeBackground = 'Swipe to change background';
+
+  readonly noCameraFound = 'No camera found.';
+  readonly cameraCouldNotStart = 'The camera could not be started.';
+  readonly qrCodesCannotBeRead = 'This device cannot read QR codes.';
 }

@@ -37,4 +37,6 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly reportCrosshair = 'Reportar retícula';
   override readonly crosshairAlreadyReported = 'Ya has reportado esta retícula';
   override readonly defaultCrosshairBackground = 'Fondo predeterminado para las miras';
+  override readonly noCameraFound = 'No se ha encontrado ninguna cámara.';
+  override readonly cameraCouldNotStart = 'No se ha podido iniciar la cámara.';
 }

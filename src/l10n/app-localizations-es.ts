@@ -144,4 +144,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly defaultCrosshairBackground: string = 'Fondo predeterminado para las retículas';
   readonly termsOfServiceAndPrivacyPolicy: string = 'Términos de servicio y política de privacidad';
   readonly swipeToChangeBackground: string = 'Desliza para cambiar el fondo';
+
+  readonly noCameraFound: string = 'No se encontró ninguna cámara.';
+  readonly cameraCouldNotStart: string = 'No se pudo iniciar la cámara.';
+  readonly qrCodesCannotBeRead: string = 'Este dispositivo no puede leer códigos QR.';
 }

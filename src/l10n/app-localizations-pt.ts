@@ -141,4 +141,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly defaultCrosshairBackground = 'Plano de fundo padrão';
   readonly termsOfServiceAndPrivacyPolicy = 'Termos de Serviço e Política de Privacidade';
   readonly swipeToChangeBackground = 'Deslize para mudar o plano de fundo';
+
+  readonly noCameraFound = 'Nenhuma câmera encontrada.';
+  readonly cameraCouldNotStart = 'Não foi possível iniciar a câmera.';
+  readonly qrCodesCannotBeRead = 'Este dispositivo não consegue ler códigos QR.';
 }

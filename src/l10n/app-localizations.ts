@@ -145,6 +145,11 @@ export interface AppLocalizations {
   readonly defaultCrosshairBackground: string;
   readonly termsOfServiceAndPrivacyPolicy: string;
   readonly swipeToChangeBackground: string;
+
+  // QR scanner, where the camera cannot be used
+  readonly noCameraFound: string;
+  readonly cameraCouldNotStart: string;
+  readonly qrCodesCannotBeRead: string;
 }
 
 /** The message names, for code that walks every message (checks and tools). */

@@ -11,6 +11,7 @@ import {
 import { CrosshairCategory, type CrosshairCategoryDocument } from './crosshair-category';
 import { DbUser, type DbUserReference } from './db-user';
 import { DocumentReader, type JsonMap } from './document-reader';
+import { crosshairQrPayload } from './qr-payload';
 
 // Document forms. Their key order is the order in which documents are written.
 
@@ -611,6 +612,11 @@ export class MyCrosshair {
   /** Replaces the primary crosshair by a random one; publishing data and general settings stay. */
   randomize(): void {
     this.primary = Primary.random();
+  }
+
+  /** The text of this profile's QR code, naming its stored document. */
+  toQRCode(): string {
+    return crosshairQrPayload(this.id);
   }
 
   /** The game's profile code of this profile, for instance "0;P;c;5;h;0". */

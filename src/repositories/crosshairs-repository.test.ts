@@ -190,7 +190,7 @@ describe('getById', () => {
   });
 
   // Ids from a scanned code or a route: each must not reach any other document.
-  it.each(['', '.', '..', 'c1/votes/u1', 'c1/', '/c1', '../users/u1'])(
+  it.each(['', '.', '..', 'c1/votes/u1', 'c1/', '/c1', '../users/u1', '__c1__', 'é'.repeat(751)])(
     'reads the outside id %j as no such crosshair',
     async (id) => {
       await setDoc(doc(db, 'crosshairs/c1/votes/u1'), crosshairDocument('vote'));

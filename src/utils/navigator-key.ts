@@ -7,6 +7,8 @@ import type { RouteName } from './route-names';
 export interface AppRouter {
   push(path: string): void;
   goBack(): void;
+  /** Shows the path in place of the current screen; routers without it push instead. */
+  replace?(path: string): void;
 }
 
 /**
@@ -36,6 +38,13 @@ export class NavigatorKey {
 
   pushNamed(route: RouteName): void {
     this.router.push(route);
+  }
+
+  /** Opens the route in place of the current screen, so back skips the screen it replaced. */
+  pushReplacementNamed(route: RouteName): void {
+    const router = this.router;
+    if (router.replace) router.replace(route);
+    else router.push(route);
   }
 
   pop(): void {

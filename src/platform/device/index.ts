@@ -13,6 +13,7 @@ export const urlLauncher = definePort<UrlLauncher>(() =>
   Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
 );
 
+export { camera, WebCamera, type Camera } from './camera';
 export { clipboard, NativeClipboard, WebClipboard, type Clipboard } from './clipboard';
 export {
   documentsDirectory,

@@ -5,10 +5,10 @@ export const tileSpacing = 10;
 
 /**
  * The fewest columns that keep every tile at most `maxTileWidth` wide in a row of `width`
- * (the grid's inner width), with `tileSpacing` between neighbours; at least one.
+ * (the grid's inner width), with `spacing` between neighbours; at least one.
  */
-export function catalogueColumns(width: number): number {
-  return Math.max(1, Math.ceil((width + tileSpacing) / (maxTileWidth + tileSpacing)));
+export function catalogueColumns(width: number, spacing: number = tileSpacing): number {
+  return Math.max(1, Math.ceil((width + spacing) / (maxTileWidth + spacing)));
 }
 
 /** The scale that fits the 200 × 200 crosshair drawing into a box, never enlarging it. */

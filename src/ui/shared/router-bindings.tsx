@@ -12,6 +12,7 @@ export function NavigatorKeyBinding() {
   useEffect(() => {
     Constants.navigatorKey.attachRouter({
       push: (path) => router.push(path, 'forward', 'push'),
+      replace: (path) => router.push(path, 'forward', 'replace'),
       // A screen opened straight from its address has nothing beneath it: closing it goes home.
       goBack: () =>
         router.canGoBack() ? router.goBack() : router.push(homeRoute, 'back', 'replace'),

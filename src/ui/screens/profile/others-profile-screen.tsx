@@ -1,6 +1,76 @@
-import { PlaceholderScreen } from '../../../ui/shared/placeholder-screen';
-import { RouteName } from '../../../utils/route-names';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
+import { useAppLocalizations } from '../../../l10n/localizations-context';
+import { useWatch } from '../../../providers/provider-hooks';
+import { UsersProvider } from '../../../providers/users-provider';
+import { Constants } from '../../../utils/constants';
+import { homeRoute, RouteName } from '../../../utils/route-names';
+import { useConfirmationDialog } from '../../shared/use-confirmation-dialog';
+import { OthersProfileMenu } from './parts/others-profile-menu';
+import { ProfileScrollView } from './parts/profile-scroll-view';
+import { UserAvatar } from './parts/user-avatar';
+import './parts/profile.css';
 
+const logFailure = (error: unknown) =>
+  console.error("Loading the user's crosshairs failed:", error);
+
+/**
+ * Another user's profile: their picture and name over their public crosshairs, with a menu to
+ * report or block them.
+ */
 export function OthersProfileScreen() {
-  return <PlaceholderScreen routeName={RouteName.othersProfileScreen} />;
+  const l10n = useAppLocalizations();
+  const usersProvider = useWatch(UsersProvider);
+  const confirm = useConfirmationDialog();
+  const user = usersProvider.selectedUser;
+
+  // A failed write keeps the dialog open and the user selected.
+  const confirmBlock = () =>
+    confirm({
+      title: l10n.blockUser,
+      text: l10n.blockUserConfirmation,
+      action: () => usersProvider.blockUser(),
+      doneMessage: l10n.userBlocked,
+      afterDone: () => Constants.navigatorKey.pop(),
+    });
+
+  return (
+    <IonPage data-route={RouteName.othersProfileScreen}>
+      {user === null ? (
+        <div className="profile-screen__centred">
+          <IonSpinner name="circular" data-testid="profile-progress" />
+        </div>
+      ) : (
+        <>
+          <IonHeader>
+            <IonToolbar>
+              <IonButtons slot="start">
+                <IonBackButton defaultHref={homeRoute} />
+              </IonButtons>
+              <IonButtons slot="end">
+                <OthersProfileMenu onBlock={confirmBlock} />
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          <ProfileScrollView
+            header={
+              <div className="others-profile-header">
+                <UserAvatar avatar={user.avatar} radius={30} />
+                <h2 className="others-profile-header__name">{user.fullName}</h2>
+              </div>
+            }
+            crosshairs={usersProvider.userCrosshairs}
+            onRefresh={() => usersProvider.loadUserCrosshairs().catch(logFailure)}
+            onEndReached={() => usersProvider.loadMoreUserCrosshairs()}
+          />
+        </>
+      )}
+    </IonPage>
+  );
 }

@@ -1,8 +1,72 @@
-/** The own profile tab of the main screen; it stands as a placeholder until it is built. */
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
+import { useAppLocalizations } from '../../../l10n/localizations-context';
+import { AuthProvider } from '../../../providers/auth-provider';
+import { useWatch } from '../../../providers/provider-hooks';
+import { Constants } from '../../../utils/constants';
+import { Status } from '../../../utils/enumerations';
+import { RouteName } from '../../../utils/route-names';
+import { MyStyles, useWindowWidth } from '../../../utils/styles';
+import { LoginBody } from '../login/login-body';
+import { Header } from './parts/header';
+import { ProfileScrollView } from './parts/profile-scroll-view';
+import './parts/profile.css';
+
+const logFailure = (error: unknown) => console.error('Loading my crosshairs failed:', error);
+
+/**
+ * The own profile tab: the signed-in user's picture and name over all of their crosshairs,
+ * public and private. Signed out, the sign-in stands in its place.
+ */
 export function ProfileScreen() {
+  const l10n = useAppLocalizations();
+  const authProvider = useWatch(AuthProvider);
+  const isMobile = MyStyles.isMobile(useWindowWidth());
+  const user = authProvider.dbUser;
+
+  if (user === null) {
+    return (
+      <div className="profile-screen__centred" data-tab="ProfileScreen">
+        {authProvider.status === Status.authenticating ? (
+          <IonSpinner name="circular" data-testid="profile-progress" />
+        ) : (
+          <LoginBody />
+        )}
+      </div>
+    );
+  }
+
   return (
-    <div className="ion-padding" data-tab="ProfileScreen">
-      <h2>ProfileScreen</h2>
+    <div className="profile-screen" data-tab="ProfileScreen">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{l10n.myProfile}</IonTitle>
+          {isMobile && (
+            <IonButtons slot="end">
+              <IonButton
+                aria-label={l10n.settings}
+                onClick={() => Constants.navigatorKey.pushNamed(RouteName.settingsScreen)}
+              >
+                <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <ProfileScrollView
+        header={<Header user={user} />}
+        crosshairs={authProvider.myCrosshairs}
+        onRefresh={() => authProvider.loadMyCrosshairs().catch(logFailure)}
+        onEndReached={() => authProvider.loadMoreCrosshairs()}
+      />
     </div>
   );
 }

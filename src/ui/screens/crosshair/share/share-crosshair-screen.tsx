@@ -1,19 +1,62 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { useState } from 'react';
-import { PlaceholderScreen } from '../../../../ui/shared/placeholder-screen';
-import { RouteName } from '../../../../utils/route-names';
+import { homeRoute, RouteName } from '../../../../utils/route-names';
+import { MyStyles, useWindowWidth } from '../../../../utils/styles';
 import { ExportCodeSection } from '../../../shared/export-code-section';
 import { ScreenshotController } from '../../../shared/screenshot-controller';
 import { useCurrentCrosshair } from '../../../shared/use-current-crosshair';
 import { Preview } from './parts/preview';
+import { QRSection } from './parts/qr-section';
+import { ShareBanner } from './parts/share-banner';
+import './share-crosshair-screen.css';
 
-/** The current crosshair with its code box; the QR section comes with the rest of the screen. */
+/**
+ * The profile being edited, unsaved changes included, with its code and the QR code of its
+ * stored document. The shared picture is the preview, so both share through one controller.
+ */
 export function ShareCrosshairScreen() {
   const crosshair = useCurrentCrosshair();
+  const width = useWindowWidth();
   const [screenshotController] = useState(() => new ScreenshotController());
+  const limited = !MyStyles.isMobile(width);
   return (
-    <PlaceholderScreen routeName={RouteName.shareCrosshairScreen}>
-      <Preview screenshotController={screenshotController} />
-      <ExportCodeSection crosshair={crosshair} screenshotController={screenshotController} />
-    </PlaceholderScreen>
+    <IonPage data-route={RouteName.shareCrosshairScreen}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={homeRoute} />
+          </IonButtons>
+          <IonTitle>{crosshair.name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div
+          className={`share-screen__column${limited ? ' share-screen__column--limited' : ''}`}
+          data-testid="share-column"
+        >
+          <div className="share-screen__scroller">
+            <Preview screenshotController={screenshotController} />
+            <div className="share-screen__code">
+              <ExportCodeSection
+                crosshair={crosshair}
+                screenshotController={screenshotController}
+              />
+            </div>
+            <div className="share-screen__gap" />
+            <QRSection />
+          </div>
+          <div className="share-screen__gap" />
+          <ShareBanner />
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installTestDatabase } from '../../../../platform/backend';
+import { AuthProvider } from '../../../../providers/auth-provider';
+import { ReportsProvider } from '../../../../providers/reports-provider';
+import { Constants } from '../../../../utils/constants';
+import { ReportType, Status } from '../../../../utils/enumerations';
+import { Functions } from '../../../../utils/functions';
+import { RouteName } from '../../../../utils/route-names';
+import { reportSelectedUser, signedInOrToLogin } from './others-profile-actions';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function setUp(status: Status) {
+  installTestDatabase();
+  const auth = new AuthProvider();
+  await vi.waitFor(() => expect(auth.status).not.toBe(Status.uninitialized));
+  auth.status = status;
+  const pushed = vi.spyOn(Constants.navigatorKey, 'pushNamed').mockImplementation(() => {});
+  const snackBar = vi.spyOn(Functions, 'showSnackBar').mockImplementation(() => {});
+  return { auth, pushed, snackBar };
+}
+
+describe("another user's profile menu", () => {
+  it.each([Status.unauthenticated, Status.authenticating, Status.uninitialized])(
+    'with status %s says a sign-in is needed and opens the login screen',
+    async (status) => {
+      const { auth, pushed, snackBar } = await setUp(status);
+      const reports = new ReportsProvider();
+      reportSelectedUser(auth, reports, 'You need to be logged in to report');
+      expect(snackBar).toHaveBeenCalledWith('You need to be logged in to report');
+      expect(pushed.mock.calls).toEqual([[RouteName.loginScreen]]);
+      expect(reports.reportType).toBe(ReportType.crosshair);
+      expect(signedInOrToLogin(auth, 'You need to be logged in to block')).toBe(false);
+    },
+  );
+
+  it('signed in, "Report" sets a user report and opens the report screen', async () => {
+    const { auth, pushed, snackBar } = await setUp(Status.authenticated);
+    const reports = new ReportsProvider();
+    reportSelectedUser(auth, reports, 'You need to be logged in to report');
+    expect(reports.reportType).toBe(ReportType.user);
+    expect(pushed.mock.calls).toEqual([[RouteName.reportScreen]]);
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(signedInOrToLogin(auth, 'You need to be logged in to block')).toBe(true);
+  });
+});

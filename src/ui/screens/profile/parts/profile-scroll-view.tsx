@@ -1,0 +1,95 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { MyCrosshair } from '../../../../models/my-crosshair';
+import { CrosshairGridItem } from '../../crosshair/trolls/parts/crosshair-grid-item';
+import { useElementSize } from '../../../shared/use-element-size';
+import { profileGridColumns, profileGridInset, profileTileSpacing } from './profile-layout';
+import '../../../shared/catalogue-tiles.css';
+import './profile.css';
+
+/**
+ * A profile's one scrolling view: the header and, laid out in full below it, the grid of the
+ * user's crosshairs. Pulling down starts `onRefresh`; reaching the very end asks for the next
+ * page, at most one request at a time however many scroll events arrive meanwhile.
+ */
+export function ProfileScrollView({
+  header,
+  crosshairs,
+  onRefresh,
+  onEndReached,
+}: {
+  header: ReactNode;
+  crosshairs: readonly MyCrosshair[];
+  onRefresh: () => void;
+  onEndReached: () => Promise<void>;
+}) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  const pendingPage = useRef<Promise<void> | null>(null);
+  // The measured width includes the grid's side padding, which its columns do not get.
+  const columns = profileGridColumns(useElementSize(grid).width - 2 * profileGridInset);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    onRefresh();
+    event.detail.complete();
+  };
+
+  const latestOnEndReached = useRef(onEndReached);
+  useEffect(() => {
+    latestOnEndReached.current = onEndReached;
+  });
+
+  const loadIfAtEnd = useCallback(async () => {
+    const scroller = await content.current?.getScrollElement();
+    if (scroller === undefined || pendingPage.current !== null) return;
+    // At the very end only; rounding absorbs the fractions of a pixel of scaled screens.
+    const atEnd = Math.ceil(scroller.scrollTop + scroller.clientHeight) >= scroller.scrollHeight;
+    if (!atEnd) return;
+    pendingPage.current = latestOnEndReached
+      .current()
+      .catch((error: unknown) => console.error('Loading the next crosshairs failed:', error))
+      .finally(() => {
+        pendingPage.current = null;
+      });
+  }, []);
+
+  // A page too short to scroll is at its end already, and no scroll event would ever come: on
+  // a wide screen the first page may fill only part of it. Asked again after each change of the
+  // grid, once a page still loading has arrived.
+  useEffect(() => {
+    void (pendingPage.current ?? Promise.resolve()).then(loadIfAtEnd);
+  }, [crosshairs, columns, loadIfAtEnd]);
+
+  return (
+    <IonContent
+      ref={content}
+      className="profile-scroll-view"
+      scrollEvents
+      onIonScroll={() => void loadIfAtEnd()}
+    >
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {header}
+      <div
+        ref={grid}
+        className="profile-grid"
+        data-columns={columns}
+        style={{
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: profileTileSpacing,
+          paddingInline: profileGridInset,
+        }}
+      >
+        {crosshairs.map((crosshair) => (
+          <CrosshairGridItem key={crosshair.id} crosshair={crosshair} />
+        ))}
+      </div>
+    </IonContent>
+  );
+}
