@@ -220,6 +220,17 @@ describe('selecting a notification', () => {
 });
 
 describe('the message that started the app', () => {
+  it('is acted on also when the device gets no token', async () => {
+    device.getToken = async () => {
+      throw new Error('permission blocked');
+    };
+    storage.set(embeddedInitialMessageKey, JSON.stringify(message()));
+    await PushNotificationsService.initializeApp();
+    await RemoteConfigService.init();
+    await settle();
+    expect(opened).toEqual([remoteConfigDefaults.twitchUrl]);
+  });
+
   it('opens the stream once the listeners are up, and only at that start', async () => {
     storage.set(embeddedInitialMessageKey, JSON.stringify(message()));
     await PushNotificationsService.initializeApp();

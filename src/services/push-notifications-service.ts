@@ -86,8 +86,9 @@ export class PushNotificationsService {
   static async _initListeners(): Promise<void> {
     const service = messaging();
     // Asked once here so that the device is registered with the service early; the token
-    // itself goes to the user document with the signed-in user.
-    await service.getToken();
+    // itself goes to the user document with the signed-in user. A device that gets none (no
+    // permission, no connection) still acts on the notifications it is given.
+    await service.getToken().catch((error: unknown) => debugLog(`No push token: ${String(error)}`));
     service.onMessage((message) => {
       debugLog(`A foreground message just showed up :  ${message.messageId}`);
       void PushNotificationsService._showForegroundMessage(message).catch((error: unknown) =>

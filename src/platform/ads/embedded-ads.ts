@@ -72,6 +72,7 @@ class TestAppOpenAd implements AppOpenAd {
     });
     overlay.append(close);
     document.body.append(overlay);
+    close.focus();
     this._overlay = overlay;
     callbacks.onAdShowedFullScreenContent();
   }
