@@ -30,7 +30,7 @@ function fromWorker(
 export class FirebaseWebMessaging implements Messaging {
   private readonly _messageListeners = new Set<(message: RemoteMessage) => void>();
   private readonly _openedListeners = new Set<(message: RemoteMessage) => void>();
-  private _registration: Promise<ServiceWorkerRegistration> | null = null;
+  private _registration: Promise<ServiceWorkerRegistration | null> | null = null;
 
   constructor(
     private readonly _sdk: Sdk,
@@ -39,7 +39,11 @@ export class FirebaseWebMessaging implements Messaging {
   ) {}
 
   async initialize(): Promise<void> {
-    this._registration = navigator.serviceWorker.register(pushWorkerUrl);
+    // Without its worker the browser takes no pushes; the app runs on without them.
+    this._registration = navigator.serviceWorker.register(pushWorkerUrl).catch((error: unknown) => {
+      debugLog(`The push worker could not be registered: ${String(error)}`);
+      return null;
+    });
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
       const delivery = fromWorker(event.data);
       if (!delivery) return;
@@ -54,8 +58,10 @@ export class FirebaseWebMessaging implements Messaging {
     if (typeof Notification === 'undefined' || !this._registration) return null;
     if (Notification.permission === 'default') await Notification.requestPermission();
     if (Notification.permission !== 'granted') return null;
+    const registration = await this._registration;
+    if (registration === null) return null;
     return this._sdk.getToken(this._sdk.getMessaging(this._app), {
-      serviceWorkerRegistration: await this._registration,
+      serviceWorkerRegistration: registration,
       ...(this._vapidKey ? { vapidKey: this._vapidKey } : {}),
     });
   }
