@@ -58,6 +58,7 @@ test('a foreground message shows its title, body and picture', async ({ page }) 
   await expect(shown).toHaveCount(1);
   await expect(shown.getByText('Live now')).toBeVisible();
   await expect(shown.getByText('The stream has started')).toBeVisible();
+  await expect(shown.locator('time')).toHaveText(/\d{1,2}:\d{2}/);
   const picture = shown.locator('img.in-app-notification__picture');
   await expect(picture).toBeVisible();
   await expect

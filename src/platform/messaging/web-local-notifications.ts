@@ -10,6 +10,8 @@ export interface ShownNotification {
   readonly pictureUrl: string | null;
   /** The accent, as a CSS colour. */
   readonly color: string;
+  /** When it came, shown beside it as the system does. */
+  readonly shownAt: Date;
 }
 
 function cssColor(argb: number): string {
@@ -45,6 +47,7 @@ export class WebLocalNotifications extends ChangeNotifier implements LocalNotifi
       body: notification.body ?? '',
       pictureUrl: picture ? URL.createObjectURL(picture) : null,
       color: cssColor(notification.details.color),
+      shownAt: new Date(),
       payload: notification.payload,
     };
     // A second notification with the same id replaces the first, as on the system.

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useSyncExternalStore } from 'react';
-import { useAppLocalizations } from '../../../l10n/localizations-context';
+import { localeTag } from '../../../l10n/app-locale';
+import { useAppLocale, useAppLocalizations } from '../../../l10n/localizations-context';
 import type { WebLocalNotifications } from '../../../platform/messaging/web-local-notifications';
 import './in-app-notifications.css';
 
@@ -11,6 +12,7 @@ import './in-app-notifications.css';
  */
 export function InAppNotificationHost({ notifications }: { notifications: WebLocalNotifications }) {
   const l10n = useAppLocalizations();
+  const time = new Intl.DateTimeFormat(localeTag(useAppLocale()), { timeStyle: 'short' });
   useSyncExternalStore(
     (onChange) => {
       notifications.addListener(onChange);
@@ -34,7 +36,15 @@ export function InAppNotificationHost({ notifications }: { notifications: WebLoc
             onClick={() => notifications.select(notification.id)}
           >
             <span className="in-app-notification__text">
-              <strong className="in-app-notification__title">{notification.title}</strong>
+              <span className="in-app-notification__heading">
+                <strong className="in-app-notification__title">{notification.title}</strong>
+                <time
+                  className="in-app-notification__time"
+                  dateTime={notification.shownAt.toISOString()}
+                >
+                  {time.format(notification.shownAt)}
+                </time>
+              </span>
               <span className="in-app-notification__body">{notification.body}</span>
             </span>
             {notification.pictureUrl && (
