@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { currentAppLocalizations } from '../l10n/device-locale';
 import { SnackBarQueue } from '../ui/shared/snack-bar/snack-bar-queue';
+import { ToastQueue } from '../ui/shared/toast/toast-queue';
 import type { RouteName } from './route-names';
 
 /** What the root hands over once its router is up. */
@@ -11,10 +12,11 @@ export interface AppRouter {
 
 /**
  * The root's handle for code that has no screen of its own: the texts of the language in force,
- * the overlay host for snack bars and the router for named routes.
+ * the overlay hosts for snack bars and toasts, and the router for named routes.
  */
 export class NavigatorKey {
   readonly snackBars = new SnackBarQueue();
+  readonly toasts = new ToastQueue();
   private _router: AppRouter | null = null;
 
   /** The catalogue the screens show right now (the device's language). */
