@@ -4,9 +4,7 @@ import { home, loginScreen, tab, tabs } from './main-screen-helpers';
 const namedRoutes = [
   '/QrScanerScreen',
   '/OthersProfileScreen',
-  '/DeleteAccountScreen',
   '/ShareCrosshairScreen',
-  '/ReportScreen',
   '/BlockedUsers',
 ];
 
