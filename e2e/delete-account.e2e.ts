@@ -124,3 +124,18 @@ test('closing the chooser or picking another account keeps everything; "Cancel" 
   const settings = isPhone() ? settingsScreen(page) : tab(page, 'settings');
   await expect(settings.getByText('Delete My Account')).toBeVisible();
 });
+
+test.describe('with the browser in es-ES', () => {
+  test.use({ locale: 'es-ES' });
+
+  test("the warning's line break parts it into two paragraphs", async ({ page }) => {
+    await page.goto('/DeleteAccountScreen');
+    const paragraphs = deleteScreen(page).locator('.confirm-deletion-layout__warning');
+    await expect(paragraphs).toHaveCount(2);
+    await expect(paragraphs.first()).toContainText('perfiles de mira.');
+    await expect(paragraphs.last()).toHaveText(/^Toda tu información personal/);
+    await expect(
+      deleteScreen(page).getByRole('button', { name: 'Confirmar eliminación' }),
+    ).toBeVisible();
+  });
+});

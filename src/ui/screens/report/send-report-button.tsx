@@ -1,4 +1,5 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useRef } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
 import { useRead } from '../../../providers/provider-hooks';
@@ -16,6 +17,15 @@ export function SendReportButton() {
   const reports = useRead(ReportsProvider);
   const crosshairs = useRead(CrosshairsProvider);
   const users = useRead(UsersProvider);
+  // The app bar's back arrow stays usable while a report goes out; once the reporter has left,
+  // closing "the report screen" would close the screen beneath it instead.
+  const shown = useRef(true);
+  useIonViewWillEnter(() => {
+    shown.current = true;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+  });
 
   const send = async () => {
     try {
@@ -24,7 +34,7 @@ export function SendReportButton() {
       debugLog(`Sending the report failed: ${String(error)}`);
       return;
     }
-    Constants.navigatorKey.pop();
+    if (shown.current) Constants.navigatorKey.pop();
   };
 
   return (
