@@ -2,9 +2,10 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BoxStorage } from './box-storage';
-import { encodeDeletion, encodeFrame, parseLog } from './frame';
+import { encodeDeletion, encodeFrame, parseLog, type BoxKey, type BoxWritableValue } from './frame';
 import { openBox, type Box } from './index';
 import { memoryBoxStorage } from './memory-storage';
 import { nodeBoxStorage } from './node-storage';
@@ -282,5 +283,60 @@ describe('serialised writes', () => {
     await expect(box.put('k'.repeat(300), 1)).rejects.toThrow(RangeError);
     await box.put('k', 1);
     expect(box.get('k')).toBe(1);
+  });
+});
+
+describe('a box opened over an existing log', () => {
+  // Integer and ASCII keys are looked up in the log's own bytes; other keys take another path.
+  const keys: BoxKey[] = [0, 7, 4_294_967_295, 'orderBy', 'k', '7', '', 'ключ', 'x'.repeat(255)];
+  const values: BoxWritableValue[] = [null, 1, 2.5, true, 'newest', 'ü'];
+  const operation = fc.record({
+    key: fc.constantFrom(...keys),
+    value: fc.option(fc.constantFrom(...values), { nil: undefined }),
+  });
+
+  it('agrees with a plain map through writes, deletions, compactions and reopening', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(operation, { maxLength: 80 }),
+        fc.array(operation, { maxLength: 80 }),
+        async (logged, later) => {
+          const files = new Map<string, Uint8Array>();
+          const expected = new Map<BoxKey, BoxWritableValue>();
+          const frames = logged.map(({ key, value }) => {
+            if (value === undefined) expected.delete(key);
+            else expected.set(key, value);
+            return value === undefined ? encodeDeletion(key) : encodeFrame(key, value);
+          });
+          files.set('settings.hive', concat(...frames));
+          const check = (box: Box): void => {
+            for (const key of [...keys, 'never', 8, -1, 1.5]) {
+              expect(box.containsKey(key)).toBe(expected.has(key));
+              expect(box.get(key, 'default')).toBe(
+                expected.has(key) ? expected.get(key) : 'default',
+              );
+            }
+          };
+
+          let box = await openBox('settings', memoryBoxStorage(files));
+          check(box);
+          for (const { key, value } of later) {
+            if (value === undefined) {
+              await box.delete(key);
+              expected.delete(key);
+            } else {
+              await box.put(key, value);
+              expected.set(key, value);
+            }
+          }
+          check(box);
+          await box.close();
+          box = await openBox('settings', memoryBoxStorage(files));
+          check(box);
+          await box.close();
+        },
+      ),
+      { numRuns: 150 },
+    );
   });
 });

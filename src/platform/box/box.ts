@@ -8,7 +8,7 @@ import {
   type BoxWritableValue,
   type Frame,
 } from './frame';
-import { readLogEntries } from './log-entries';
+import { readLogEntries, type LiveEntries } from './log-entries';
 
 /** A key-value store kept in memory and persisted as an append-only log of frames. */
 export interface Box {
@@ -53,7 +53,7 @@ export async function openBox(name: string, storage: BoxStorage): Promise<Box> {
 }
 
 class LogBox implements Box {
-  private _entries = new Map<BoxKey, Frame>();
+  private _entries: LiveEntries = new Map<BoxKey, Frame>();
   private _deletedEntries = 0;
   // Every write and re-read runs after the previous one, so none interleaves with a compaction.
   private _queue: Promise<unknown> = Promise.resolve();

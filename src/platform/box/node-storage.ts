@@ -1,12 +1,27 @@
-import { promises as fs, type Stats } from 'node:fs';
+import {
+  closeSync,
+  mkdirSync,
+  openSync,
+  promises as fs,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  writeSync,
+  type Stats,
+} from 'node:fs';
 import path from 'node:path';
 import { BoxLockedError, exclusiveBoxLock, type BoxLock, type BoxStorage } from './box-storage';
 
-/** The box files in a directory of the local disk, for tests and tools run by node. */
+/**
+ * The box files in a directory of the local disk, for tests and tools run by node. The lock and
+ * the existence check are a few tiny metadata calls each: made synchronously they cost a few
+ * microseconds, where each trip through node's thread pool costs far more than the call itself.
+ * Reads and writes of the log stay asynchronous, since the log can be large.
+ */
 export function nodeBoxStorage(directory: string): BoxStorage {
   const file = (name: string): string => path.join(directory, name);
   return {
-    exists: async (name) => (await statOrNull(file(name))) !== null,
+    exists: async (name) => statOrNull(file(name)) !== null,
     read: async (name) => {
       try {
         // A plain view of the buffer node read into, without copying it.
@@ -44,23 +59,19 @@ async function writeDurably(filePath: string, bytes: Uint8Array, flags: 'a' | 'w
  * The lock file holds the pid of the process that has the box open, and stays open while it does.
  * A lock whose process is gone was left by a crash and is taken over.
  */
-async function takePidLock(
-  directory: string,
-  lockPath: string,
-  lockFileName: string,
-): Promise<BoxLock> {
+function takePidLock(directory: string, lockPath: string, lockFileName: string): BoxLock {
   for (let attempt = 0; attempt < 2; attempt++) {
-    const handle = await createLockFile(directory, lockPath);
-    if (handle !== null) {
-      await handle.write(String(process.pid));
+    const descriptor = createLockFile(directory, lockPath);
+    if (descriptor !== null) {
+      writeSync(descriptor, String(process.pid));
       return exclusiveBoxLock(async () => {
-        await handle.close();
-        await removeFile(lockPath);
+        closeSync(descriptor);
+        removeFileSync(lockPath);
       });
     }
-    const holder = await lockHolder(lockPath);
+    const holder = lockHolder(lockPath);
     if (holder !== null) throw new BoxLockedError(lockFileName, holder);
-    await removeFile(lockPath);
+    removeFileSync(lockPath);
   }
   throw new BoxLockedError(lockFileName, 'another process');
 }
@@ -70,19 +81,19 @@ async function takePidLock(
  * so a missing directory is created here, when the first attempt finds it missing, and costs
  * nothing in the usual case where it exists.
  */
-async function createLockFile(directory: string, lockPath: string): Promise<fs.FileHandle | null> {
+function createLockFile(directory: string, lockPath: string): number | null {
   try {
-    return await openNew(lockPath);
+    return openNew(lockPath);
   } catch (error) {
     if (!isMissing(error)) throw error;
   }
-  await fs.mkdir(directory, { recursive: true });
+  mkdirSync(directory, { recursive: true });
   return openNew(lockPath);
 }
 
-async function openNew(filePath: string): Promise<fs.FileHandle | null> {
+function openNew(filePath: string): number | null {
   try {
-    return await fs.open(filePath, 'wx');
+    return openSync(filePath, 'wx');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EEXIST') return null;
     throw error;
@@ -98,16 +109,27 @@ async function removeFile(filePath: string): Promise<void> {
   }
 }
 
+function removeFileSync(filePath: string): void {
+  try {
+    unlinkSync(filePath);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}
+
 // A process that has just created its lock may not have written its pid yet.
 const pidlessLockGraceMs = 2_000;
 
 /** Who holds the lock, or null when the lock is stale. */
-async function lockHolder(lockPath: string): Promise<string | null> {
-  const [text, stat] = await Promise.all([
-    fs.readFile(lockPath, 'utf8').catch(() => ''),
-    statOrNull(lockPath),
-  ]);
+function lockHolder(lockPath: string): string | null {
+  const stat = statOrNull(lockPath);
   if (stat === null) return null;
+  let text = '';
+  try {
+    text = readFileSync(lockPath, 'utf8');
+  } catch {
+    // Gone or unreadable since the stat: judged by its age alone, like a lock without a pid.
+  }
   if (text === '') {
     // Left without a pid, as other builds leave it; stale unless it was made a moment ago.
     return Date.now() - stat.mtimeMs < pidlessLockGraceMs ? 'a process starting up' : null;
@@ -127,13 +149,9 @@ function isRunning(pid: number): boolean {
   }
 }
 
-async function statOrNull(filePath: string): Promise<Stats | null> {
-  try {
-    return await fs.stat(filePath);
-  } catch (error) {
-    if (isMissing(error)) return null;
-    throw error;
-  }
+function statOrNull(filePath: string): Stats | null {
+  // No exception for the usual answer "no such file": building one costs more than the call.
+  return statSync(filePath, { throwIfNoEntry: false }) ?? null;
 }
 
 function isMissing(error: unknown): boolean {
