@@ -18,6 +18,7 @@ import { MainScreen } from './ui/screens/main/main-screen';
 import { AccountChooserSheet } from './ui/shared/account-chooser/account-chooser-sheet';
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
+import { ToastHost } from './ui/shared/toast/toast-host';
 import { Constants } from './utils/constants';
 import { homeRoute, Routes } from './utils/routes';
 
@@ -44,6 +45,7 @@ export function MyApp() {
         {/* The embedded backend's Google chooser; it stays closed on Firebase. */}
         <AccountChooserSheet requests={accountChooserRequests} />
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
+        <ToastHost queue={Constants.navigatorKey.toasts} />
       </IonApp>
     </LocalizationsProvider>
   );
