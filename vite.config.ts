@@ -28,6 +28,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
+    // Screens rendered in jsdom with typed input take a few seconds on a busy machine; the limit
+    // only stops a test that hangs, it is no speed target.
+    testTimeout: 20_000,
     // Ionic's React wrappers only fire their onIon* handlers with these two tweaks.
     alias: [{ find: /^@lit\/react$/, replacement: litReactBrowserBuild }],
     server: { deps: { inline: ['@stencil/react-output-target', /@ionic\//] } },

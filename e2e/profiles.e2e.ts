@@ -22,7 +22,7 @@ const othersProfile = (page: Page) => page.locator('.ion-page[data-route="/Other
 const blockedUsersScreen = (page: Page) => page.locator('.ion-page[data-route="/BlockedUsers"]');
 const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
 const tiles = (scope: Locator) => scope.locator('.profile-grid .catalogue-tile');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const snackBar = (page: Page) => page.getByRole('status');
 const alert = (page: Page) => page.locator('ion-alert').filter({ visible: true });
 

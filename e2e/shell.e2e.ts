@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { home, loginScreen, tab, tabs } from './main-screen-helpers';
 
-const namedRoutes = ['/DeleteAccountScreen', '/ReportScreen'];
-
 test('the app starts on the main screen', async ({ page }) => {
   await page.goto('/');
   await expect(tabs(page)).toBeVisible();
   await expect(tab(page, 'community')).toBeVisible();
   await expect(page).toHaveTitle('Helmark Crosshair Generator');
 });
-
-for (const route of namedRoutes) {
-  test(`${route} opens its placeholder`, async ({ page }) => {
-    await page.goto(route);
-    await expect(page.getByRole('heading', { name: route, exact: true })).toBeVisible();
-  });
-}
 
 test('"/QrScannerScreen" with a double n is not a route and leads home', async ({ page }) => {
   await page.goto('/QrScannerScreen');

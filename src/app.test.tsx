@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './app';
 import { analytics } from './platform/analytics';
@@ -23,7 +23,9 @@ describe('MyApp', () => {
     expect(await screen.findByRole('navigation', { name: 'Tabs' })).toBeInTheDocument();
 
     act(() => Constants.navigatorKey.pushNamed(RouteName.reportScreen));
-    expect(await screen.findByRole('heading', { name: '/ReportScreen', level: 1 })).toBeVisible();
+    await waitFor(() =>
+      expect(document.querySelector('.ion-page[data-route="/ReportScreen"]')).toBeVisible(),
+    );
     expect(logScreenView.mock.calls).toEqual([['/'], ['/ReportScreen']]);
   });
 });

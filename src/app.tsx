@@ -22,6 +22,7 @@ import { AccountChooserSheet } from './ui/shared/account-chooser/account-chooser
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
 import { InAppNotificationHost } from './ui/shared/notifications/in-app-notification-host';
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
+import { ToastHost } from './ui/shared/toast/toast-host';
 import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
 import { homeRoute, Routes } from './utils/routes';
@@ -58,6 +59,7 @@ export function MyApp() {
         {/* The embedded backend's Google chooser; it stays closed on Firebase. */}
         <AccountChooserSheet requests={accountChooserRequests} />
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
+        <ToastHost queue={Constants.navigatorKey.toasts} />
         <ForegroundNotifications />
       </IonApp>
     </LocalizationsProvider>

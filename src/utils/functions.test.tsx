@@ -6,6 +6,8 @@ import { urlLauncher, type UrlLauncher } from '../platform/device';
 import { WebUrlLauncher } from '../platform/device/web-url-launcher';
 import { SnackBarHost } from '../ui/shared/snack-bar/snack-bar-host';
 import { snackBarDuration } from '../ui/shared/snack-bar/snack-bar-queue';
+import { ToastHost } from '../ui/shared/toast/toast-host';
+import { toastDuration } from '../ui/shared/toast/toast-queue';
 import { Constants } from './constants';
 import { Functions } from './functions';
 
@@ -129,5 +131,22 @@ describe('Functions.showSnackBar', () => {
 
     act(() => vi.advanceTimersByTime(snackBarDuration));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('Functions.showToast', () => {
+  it('shows toasts one after the other, each for the short duration', () => {
+    vi.useFakeTimers();
+    render(<ToastHost queue={Constants.navigatorKey.toasts} />);
+    act(() => {
+      Functions.showToast('Your report has been sent');
+      Functions.showToast('Error');
+    });
+    expect(screen.getByTestId('toast')).toHaveTextContent('Your report has been sent');
+
+    act(() => vi.advanceTimersByTime(toastDuration));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Error');
+    act(() => vi.advanceTimersByTime(toastDuration));
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

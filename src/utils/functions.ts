@@ -32,6 +32,11 @@ export class Functions {
     Constants.navigatorKey.snackBars.show(message, options);
   }
 
+  /** Shows a short toast over the app; for outcomes that need no action and no screen. */
+  static showToast(message: string): void {
+    Constants.navigatorKey.toasts.show(message);
+  }
+
   // --- Opening addresses outside the app --------------------------------------------------
 
   /**

@@ -1,7 +1,8 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { currentAppLocalizations } from '../l10n/device-locale';
 import { SnackBarQueue } from '../ui/shared/snack-bar/snack-bar-queue';
-import type { RouteName } from './route-names';
+import { ToastQueue } from '../ui/shared/toast/toast-queue';
+import { homeRoute, type RouteName } from './route-names';
 
 /** What the root hands over once its router is up. */
 export interface AppRouter {
@@ -13,11 +14,13 @@ export interface AppRouter {
 
 /**
  * The root's handle for code that has no screen of its own: the texts of the language in force,
- * the overlay host for snack bars and the router for named routes.
+ * the overlay hosts for snack bars and toasts, and the router for named routes.
  */
 export class NavigatorKey {
   readonly snackBars = new SnackBarQueue();
+  readonly toasts = new ToastQueue();
   private _router: AppRouter | null = null;
+  private _pendingPops = 0;
 
   /** The catalogue the screens show right now (the device's language). */
   get localizations(): AppLocalizations {
@@ -47,7 +50,24 @@ export class NavigatorKey {
     else router.push(route);
   }
 
-  pop(): void {
+  /**
+   * Closes the top screen, or `count` screens one after the other: the router takes one step
+   * back at a time, so each further step waits until the screen beneath has been reached.
+   */
+  pop(count = 1): void {
+    this._pendingPops = Math.max(0, count - 1);
+    this.router.goBack();
+  }
+
+  /** Called by the root each time its router shows a route. */
+  routeShown(path: string): void {
+    if (this._pendingPops === 0) return;
+    // Nothing lies beneath the main screen.
+    if (path === homeRoute) {
+      this._pendingPops = 0;
+      return;
+    }
+    this._pendingPops -= 1;
     this.router.goBack();
   }
 }

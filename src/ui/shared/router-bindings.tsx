@@ -19,6 +19,8 @@ export function NavigatorKeyBinding() {
     });
     return () => Constants.navigatorKey.attachRouter(null);
   }, [router]);
+  const { pathname } = router.routeInfo;
+  useEffect(() => Constants.navigatorKey.routeShown(pathname), [pathname]);
   return null;
 }
 

@@ -1,7 +1,7 @@
 import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
-import { useShortToast } from './use-short-toast';
+import { Functions } from '../../utils/functions';
 import './confirmation-dialog.css';
 
 export interface ConfirmedAction {
@@ -39,7 +39,6 @@ export function confirmedActionHandler(
 export function useConfirmationDialog(): (request: ConfirmedAction) => void {
   const l10n = useAppLocalizations();
   const [presentAlert] = useIonAlert();
-  const showToast = useShortToast();
   return useCallback(
     ({ title, text, action, doneMessage, afterDone }: ConfirmedAction) => {
       let done = false;
@@ -53,7 +52,7 @@ export function useConfirmationDialog(): (request: ConfirmedAction) => void {
             text: l10n.ok,
             handler: confirmedActionHandler(action, () => {
               done = true;
-              showToast(doneMessage);
+              Functions.showToast(doneMessage);
             }),
           },
         ],
@@ -62,6 +61,6 @@ export function useConfirmationDialog(): (request: ConfirmedAction) => void {
         },
       });
     },
-    [l10n, presentAlert, showToast],
+    [l10n, presentAlert],
   );
 }

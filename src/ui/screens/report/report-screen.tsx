@@ -1,6 +1,45 @@
-import { PlaceholderScreen } from '../../../ui/shared/placeholder-screen';
-import { RouteName } from '../../../utils/route-names';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { useAppLocalizations } from '../../../l10n/localizations-context';
+import { useWatch } from '../../../providers/provider-hooks';
+import { ReportsProvider } from '../../../providers/reports-provider';
+import { ReportType } from '../../../utils/enumerations';
+import { homeRoute, RouteName } from '../../../utils/route-names';
+import { LoadingIndicatorLayout } from '../../shared/loading-indicator-layout';
+import { ReasonTextFormField } from './reason-text-form-field';
+import { SendReportButton } from './send-report-button';
+import './report-screen.css';
 
+/** Reports the crosshair open in the editor or the user whose profile is open. */
 export function ReportScreen() {
-  return <PlaceholderScreen routeName={RouteName.reportScreen} />;
+  const l10n = useAppLocalizations();
+  const reports = useWatch(ReportsProvider);
+  const title = reports.reportType === ReportType.user ? l10n.reportUser : l10n.reportCrosshair;
+  return (
+    <IonPage data-route={RouteName.reportScreen}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={homeRoute} />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="report-screen__body">
+          <ReasonTextFormField />
+          <SendReportButton />
+          {/* Covers the button too, so a report cannot be sent twice while it goes out. */}
+          {reports.isSending && <LoadingIndicatorLayout />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

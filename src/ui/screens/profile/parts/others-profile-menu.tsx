@@ -5,7 +5,9 @@ import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { AuthProvider } from '../../../../providers/auth-provider';
 import { useRead } from '../../../../providers/provider-hooks';
 import { ReportsProvider } from '../../../../providers/reports-provider';
-import { reportSelectedUser, signedInOrToLogin } from './others-profile-actions';
+import { ReportType } from '../../../../utils/enumerations';
+import { signedInOrToLogin } from '../../../shared/signed-in-or-to-login';
+import { openReportScreen } from '../../report/open-report-screen';
 
 export type OthersProfileMenuItem = 'report' | 'block';
 
@@ -22,7 +24,7 @@ export function OthersProfileMenu({ onBlock }: { onBlock: () => void }) {
   const actions: Record<OthersProfileMenuItem, { text: string; run: () => void }> = {
     report: {
       text: l10n.report,
-      run: () => reportSelectedUser(authProvider, reportsProvider, l10n.loginRequiredToReport),
+      run: () => openReportScreen(authProvider, reportsProvider, ReportType.user, l10n),
     },
     block: {
       text: l10n.block,

@@ -13,10 +13,11 @@ import { AuthProvider } from '../../../../../providers/auth-provider';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
 import { ProvidersScope } from '../../../../../providers/provider-hooks';
 import { ProviderRegistry } from '../../../../../providers/provider-registry';
+import { ReportsProvider } from '../../../../../providers/reports-provider';
 import { SettingsRepository } from '../../../../../repositories/settings-repository';
 import { crosshairDocument } from '../../../../../test/crosshair-fixtures';
 import { Constants } from '../../../../../utils/constants';
-import { CreateEditAction, Status } from '../../../../../utils/enumerations';
+import { CreateEditAction, ReportType, Status } from '../../../../../utils/enumerations';
 import { EditorCloser } from './editor-closer';
 import { editorMenuItems, editorTitle, MyAppBar } from './my-app-bar';
 
@@ -194,9 +195,12 @@ describe('the actions', () => {
     );
     expect(pushed).toEqual(['/LoginScreen']);
 
+    const reports = registry.get(ReportsProvider);
+    reports.reportType = ReportType.user;
     act(() => (auth.status = Status.authenticated));
     await chooseMenuItem('Report');
     expect(pushed).toEqual(['/LoginScreen', '/ReportScreen']);
+    expect(reports.reportType).toBe(ReportType.crosshair);
   });
 
   it('deletes the edited crosshair after the confirmation and closes the editor', async () => {

@@ -19,11 +19,12 @@ import { useAppLocalizations } from '../../../../../l10n/localizations-context';
 import type { MyCrosshair } from '../../../../../models/my-crosshair';
 import { AuthProvider } from '../../../../../providers/auth-provider';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
-import { useWatch } from '../../../../../providers/provider-hooks';
+import { useRead, useWatch } from '../../../../../providers/provider-hooks';
+import { ReportsProvider } from '../../../../../providers/reports-provider';
 import { Constants } from '../../../../../utils/constants';
-import { CreateEditAction, Status } from '../../../../../utils/enumerations';
-import { Functions } from '../../../../../utils/functions';
+import { CreateEditAction, ReportType } from '../../../../../utils/enumerations';
 import { homeRoute, RouteName } from '../../../../../utils/route-names';
+import { openReportScreen } from '../../../report/open-report-screen';
 import type { EditorCloser } from './editor-closer';
 import { SaveButton } from './save-button';
 
@@ -58,6 +59,7 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
   const l10n = useAppLocalizations();
   const crosshairsProvider = useWatch(CrosshairsProvider);
   const authProvider = useWatch(AuthProvider);
+  const reportsProvider = useRead(ReportsProvider);
   const [presentAlert] = useIonAlert();
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const deleted = useRef(false);
@@ -106,14 +108,7 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
     });
   };
 
-  const report = () => {
-    if (authProvider.status === Status.authenticated) {
-      Constants.navigatorKey.pushNamed(RouteName.reportScreen);
-    } else {
-      Functions.showSnackBar(l10n.loginRequiredToReport);
-      Constants.navigatorKey.pushNamed(RouteName.loginScreen);
-    }
-  };
+  const report = () => openReportScreen(authProvider, reportsProvider, ReportType.crosshair, l10n);
 
   const menuText: Record<EditorMenuItem, string> = {
     reset: l10n.reset,

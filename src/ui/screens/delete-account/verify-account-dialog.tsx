@@ -1,0 +1,72 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { logoApple, logoGoogle } from 'ionicons/icons';
+import { useAppLocalizations } from '../../../l10n/localizations-context';
+import { GoogleAuthProviderId, type AuthUserInfo } from '../../../platform/auth/auth-service';
+import '../../shared/alert-dialog.css';
+
+export interface VerifyAccountDialogProps {
+  isOpen: boolean;
+  /** The account's sign-in providers, in the authentication service's order. */
+  providers: readonly AuthUserInfo[];
+  /** While a sign-in runs, the rows take no second tap. */
+  busy: boolean;
+  onVerify: (providerId: string) => void;
+  onClose: () => void;
+  onDidDismiss: () => void;
+}
+
+/** Google's row is Google's; any other provider is offered as Apple, the only other one used. */
+export function providerRow(providerId: string): { icon: string; name: string } {
+  return providerId === GoogleAuthProviderId
+    ? { icon: logoGoogle, name: 'Google' }
+    : { icon: logoApple, name: 'Apple' };
+}
+
+/** The service deletes an account only after a recent sign-in: the user signs in again here. */
+export function VerifyAccountDialog({
+  isOpen,
+  providers,
+  busy,
+  onVerify,
+  onClose,
+  onDidDismiss,
+}: VerifyAccountDialogProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <IonModal
+      className="alert-dialog verify-account-dialog"
+      isOpen={isOpen}
+      onWillDismiss={onClose}
+      onDidDismiss={onDidDismiss}
+    >
+      <div className="alert-dialog__body" role="alertdialog" aria-labelledby="verify-account-title">
+        <h2 id="verify-account-title" className="delete-account-dialog__title">
+          {l10n.verifyAccount}
+        </h2>
+        <p>{l10n.logInAgainToContinue}</p>
+        <IonList lines="none" className="verify-account-dialog__providers">
+          {providers.map(({ providerId }, index) => {
+            const { icon, name } = providerRow(providerId);
+            return (
+              <IonItem
+                key={`${providerId}-${index}`}
+                button
+                detail={false}
+                disabled={busy}
+                onClick={() => onVerify(providerId)}
+              >
+                <IonIcon slot="start" icon={icon} aria-hidden="true" />
+                <IonLabel>{name}</IonLabel>
+              </IonItem>
+            );
+          })}
+        </IonList>
+        <div className="alert-dialog__actions">
+          <IonButton fill="clear" onClick={onClose}>
+            {l10n.cancel}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
