@@ -51,7 +51,9 @@ test('the banner space sits at the foot of the screen, unless banners are switch
   const banner = shareScreen(page).getByTestId('share-banner');
   await expect(banner).toBeVisible();
   const viewport = page.viewportSize();
-  const box = await banner.boundingBox();
+  // The area spans the screen; the standard banner sits centred in it.
+  await expect(banner.getByText('Helmark test advertisement')).toBeVisible();
+  const box = await banner.locator('.my-banner__view').boundingBox();
   expect(box).toMatchObject({ width: 320, height: 50 });
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, -1);
 
