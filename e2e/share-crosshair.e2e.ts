@@ -26,7 +26,10 @@ test('a stored profile shows its preview, code and a QR code naming its document
   await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(card).toHaveCSS('border-radius', '10px');
   const symbol = card.getByTestId('qr-symbol');
-  expect(await symbol.boundingBox()).toMatchObject({ width: 200, height: 200 });
+  const box = await symbol.boundingBox();
+  // Layout may land a fraction of a pixel off.
+  expect(box?.width).toBeCloseTo(200, 1);
+  expect(box?.height).toBeCloseTo(200, 1);
 
   // What a second phone would read off the screen.
   expect(await decodeQrCodes(await card.screenshot())).toEqual([
