@@ -167,9 +167,34 @@ test('a preset, a typed custom code and the picker each colour the preview', asy
 
   await entries.selectOption({ label: 'Green' });
   await expect.poll(fill).toBe('rgb(0, 255, 0)');
-  await colorRow.getByTestId('color-swatch').click();
   const picker = page.getByTestId('color-picker-dialog');
-  await expect(picker).toBeVisible();
+  const openPicker = async () => {
+    await colorRow.getByTestId('color-swatch').click();
+    // Taps land on the dialog and beside it only once it has finished coming in.
+    await expect(page.locator('ion-modal.color-picker-dialog .modal-wrapper')).toHaveCSS(
+      'opacity',
+      '1',
+    );
+  };
+  await openPicker();
+  // 300 wide, with a square picker area.
+  const dialogBox = await page
+    .locator('ion-modal.color-picker-dialog .modal-wrapper')
+    .boundingBox();
+  const area = await picker.locator('.react-colorful__saturation').boundingBox();
+  expect(dialogBox?.width).toBe(300);
+  expect(area?.width).toBeGreaterThan(200);
+  expect(area?.height).toBe(area?.width);
+  // A tap beside the dialog closes it and keeps the colour.
+  await picker.getByRole('textbox').fill('123456');
+  await page.mouse.click(5, 5);
+  await expect(picker).toBeHidden();
+  await expect.poll(fill).toBe('rgb(0, 255, 0)');
+  await expect(entries).toHaveValue('00FF00');
+
+  // The picker starts at the colour shown.
+  await openPicker();
+  await expect(picker.getByRole('textbox')).toHaveValue('#00ff00');
   await picker.getByRole('textbox').fill('00ff88');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
