@@ -47,13 +47,16 @@ async function openMenu(page: Page) {
   await expect(menuItems(page).first()).toBeVisible();
 }
 
-test("one's own crosshair is edited in place, then deleted after the confirmation", async ({
-  page,
-}) => {
+const createdAt = { __timestamp__: [1_900_000_000, 0] };
+
+/**
+ * Signs in and gives the user a public crosshair "Mine" (document ana-mine, 2 votes), the newest
+ * of the community list once the app has started again.
+ */
+async function signInWithOwnCrosshair(page: Page) {
   await openHome(page);
   const user = await signInFromProfileTab(page);
   const [model] = await storedDocuments(page, '^crosshairs/seed-crosshair-everyday$');
-  const createdAt = { __timestamp__: [1_900_000_000, 0] };
   await writeBackendDocument(page, 'crosshairs/ana-mine', {
     ...model,
     id: 'ana-mine',
@@ -64,9 +67,14 @@ test("one's own crosshair is edited in place, then deleted after the confirmatio
     createdAt,
     updatedAt: createdAt,
   });
-  // A fresh start reads the list with the new crosshair at its top.
   await page.reload();
   await dismissFollowInvitation(page);
+}
+
+test("one's own crosshair is edited in place, then deleted after the confirmation", async ({
+  page,
+}) => {
+  await signInWithOwnCrosshair(page);
 
   await openCard(page, 'Mine');
   await expect(editor(page).getByText('Edit Crosshair', { exact: true })).toBeVisible();
@@ -161,4 +169,24 @@ test("saving a copy of someone else's crosshair adds a private one of one's own"
   expect(await crosshairsNamed(page, 'Tight Cyan')).toHaveLength(2);
   const [after] = await storedDocuments(page, '^crosshairs/seed-crosshair-tight-cyan$');
   expect(after).toEqual(source);
+});
+
+test('a reset while editing leaves nothing to update: saving says so and keeps the editor', async ({
+  page,
+}) => {
+  await signInWithOwnCrosshair(page);
+  await openCard(page, 'Mine');
+  await openMenu(page);
+  await menuItems(page).getByText('Reset', { exact: true }).click();
+  await expect(dialog(page).locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+  await dialog(page).getByRole('button', { name: 'Reset' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(editor(page).getByText('Edit Crosshair', { exact: true })).toBeVisible();
+
+  await editor(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('status')).toContainText('The crosshair could not be saved.');
+  await expect(editor(page)).toBeVisible();
+  await expect(editor(page).locator('.loading-indicator-layout')).toHaveCount(0);
+  const [stored] = await storedDocuments(page, '^crosshairs/ana-mine$');
+  expect(stored.name).toBe('Mine');
 });
