@@ -252,6 +252,11 @@ test('saving signed out goes to the login; signed in, it stores the crosshair an
   const name = editor(page).getByRole('textbox', { name: 'Name' });
   await name.fill('  My red dot  ');
   await row(page, 'color').getByRole('combobox').selectOption({ label: 'Red' });
+  await editor(page).getByRole('combobox', { name: 'Category' }).selectOption({ label: 'Fun' });
+  const privacy = editor(page).locator('.editor-privacy ion-toggle');
+  await expect(privacy).toHaveClass(/toggle-checked/);
+  await privacy.click();
+  await expect(privacy).not.toHaveClass(/toggle-checked/);
   await editor(page).getByRole('button', { name: 'Save' }).click();
 
   await expect(loginScreen(page)).toBeVisible();
@@ -278,9 +283,13 @@ test('saving signed out goes to the login; signed in, it stores the crosshair an
             .crosshairColor,
           owner: (stored.user as { fullName: string }).fullName,
           votes: stored.numberOfVotes,
+          category: (stored.category as { name: string }).name,
+          isPublic: stored.isPublic,
         })),
     )
-    .toEqual([{ color: 'FF0000', owner: 'Ana Tester', votes: 0 }]);
+    .toEqual([
+      { color: 'FF0000', owner: 'Ana Tester', votes: 0, category: 'Fun', isPublic: false },
+    ]);
 });
 
 test('reset asks first, then puts the defaults back', async ({ page }) => {
