@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storedDocuments, type StoredDocument } from './embedded-database';
+import { seededEverydayGreen, storedDocuments, type StoredDocument } from './embedded-database';
 import {
   dismissFollowInvitation,
   home,
@@ -56,7 +56,7 @@ const createdAt = { __timestamp__: [1_900_000_000, 0] };
 async function signInWithOwnCrosshair(page: Page) {
   await openHome(page);
   const user = await signInFromProfileTab(page);
-  const [model] = await storedDocuments(page, '^crosshairs/seed-crosshair-everyday$');
+  const model = await seededEverydayGreen(page);
   await writeBackendDocument(page, 'crosshairs/ana-mine', {
     ...model,
     id: 'ana-mine',

@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { home, openHome, signIn, tabs } from './main-screen-helpers';
-import { storedDocuments } from './embedded-database';
+import {
+  dismissFollowInvitation,
+  home,
+  openHome,
+  signIn,
+  tabs,
+  writeBackendDocument,
+} from './main-screen-helpers';
+import { seededEverydayGreen, storedDocuments } from './embedded-database';
 
 const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
 const loginScreen = (page: Page) => page.locator('.ion-page[data-route="/LoginScreen"]');
@@ -201,6 +208,59 @@ test('a preset, a typed custom code and the picker each colour the preview', asy
   await expect.poll(fill).toBe('rgb(0, 255, 136)');
   await expect(hex).toHaveValue('#00FF88');
   await expect(entries).toHaveValue('CUSTOM');
+});
+
+test('a stored colour outside the presets shows as "Custom"; choosing "Custom" turns it on', async ({
+  page,
+}) => {
+  await openHome(page);
+  const model = await seededEverydayGreen(page);
+  const primary = model.primary as { crosshair: Record<string, unknown> };
+  const createdAt = { __timestamp__: [1_900_000_000, 0] };
+  await writeBackendDocument(page, 'crosshairs/off-preset', {
+    ...model,
+    id: 'off-preset',
+    name: 'Off Preset',
+    primary: {
+      ...primary,
+      crosshair: {
+        ...primary.crosshair,
+        crosshairColor: '123456',
+        customColorCode: '12AB34',
+        isCustomColor: false,
+      },
+    },
+    createdAt,
+    updatedAt: createdAt,
+  });
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await page
+    .locator('[data-tab="CommunityCrosshairsScreen"] article.community-card')
+    .filter({ hasText: 'Off Preset' })
+    .locator('.community-card__name')
+    .click();
+  await settled(page);
+
+  const colorRow = row(page, 'color');
+  const entries = colorRow.getByRole('combobox');
+  const hex = colorRow.getByRole('textbox');
+  await expect(entries.locator('option:checked')).toHaveText('Custom');
+  // A drop-down reports no change for the entry already selected, so the shown "Custom" must
+  // not be the "Custom" entry itself, or choosing it would do nothing.
+  await expect(entries).not.toHaveValue('CUSTOM');
+  await expect(hex).toHaveValue('#123456');
+  await expect(hex).toBeDisabled();
+  await expect(colorRow.getByTestId('color-swatch')).toHaveCSS(
+    'background-color',
+    'rgb(18, 52, 86)',
+  );
+  await expect.poll(() => innerTopLine(page).getAttribute('fill')).toBe('rgb(18, 52, 86)');
+
+  await entries.selectOption({ label: 'Custom' });
+  await expect(hex).toBeEnabled();
+  await expect(hex).toHaveValue('#12AB34');
+  await expect.poll(() => innerTopLine(page).getAttribute('fill')).toBe('rgb(18, 171, 52)');
 });
 
 test('switching the firing error off pulls the lines in; the override pushes them out again', async ({
