@@ -47,6 +47,14 @@ async function openMenu(page: Page) {
   await expect(menuItems(page).first()).toBeVisible();
 }
 
+/** Closes the menu without choosing; a key press while it is still coming in may be lost. */
+async function closeMenu(page: Page) {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(menuItems(page).first()).toBeHidden({ timeout: 1000 });
+  }).toPass();
+}
+
 const createdAt = { __timestamp__: [1_900_000_000, 0] };
 
 /**
@@ -80,8 +88,7 @@ test("one's own crosshair is edited in place, then deleted after the confirmatio
   await expect(editor(page).getByText('Edit Crosshair', { exact: true })).toBeVisible();
   await openMenu(page);
   await expect(menuItems(page)).toHaveText(['Reset', 'Delete']);
-  await page.keyboard.press('Escape');
-  await expect(menuItems(page).first()).toBeHidden();
+  await closeMenu(page);
 
   await editor(page).getByRole('textbox', { name: 'Name' }).fill('Mine, thicker');
   await thickness(page).fill('4');
@@ -146,8 +153,7 @@ test("saving a copy of someone else's crosshair adds a private one of one's own"
   );
   await openMenu(page);
   await expect(menuItems(page)).toHaveText(['Reset', 'Report']);
-  await page.keyboard.press('Escape');
-  await expect(menuItems(page).first()).toBeHidden();
+  await closeMenu(page);
 
   await editor(page).getByRole('button', { name: 'Save' }).click();
   await expect(editor(page)).toBeHidden();
