@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { home, openHome, signIn, tabs } from './main-screen-helpers';
-import { storedDocuments } from './embedded-database';
+import {
+  dismissFollowInvitation,
+  home,
+  openHome,
+  signIn,
+  tabs,
+  writeBackendDocument,
+} from './main-screen-helpers';
+import { seededEverydayGreen, storedDocuments } from './embedded-database';
 
 const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
 const loginScreen = (page: Page) => page.locator('.ion-page[data-route="/LoginScreen"]');
@@ -167,15 +174,93 @@ test('a preset, a typed custom code and the picker each colour the preview', asy
 
   await entries.selectOption({ label: 'Green' });
   await expect.poll(fill).toBe('rgb(0, 255, 0)');
-  await colorRow.getByTestId('color-swatch').click();
   const picker = page.getByTestId('color-picker-dialog');
-  await expect(picker).toBeVisible();
+  const openPicker = async () => {
+    await colorRow.getByTestId('color-swatch').click();
+    // Taps land on the dialog and beside it only once it has finished coming in.
+    await expect(page.locator('ion-modal.color-picker-dialog .modal-wrapper')).toHaveCSS(
+      'opacity',
+      '1',
+    );
+  };
+  await openPicker();
+  // 300 wide, with a square picker area.
+  const dialogBox = await page
+    .locator('ion-modal.color-picker-dialog .modal-wrapper')
+    .boundingBox();
+  const area = await picker.locator('.react-colorful__saturation').boundingBox();
+  expect(dialogBox?.width).toBe(300);
+  expect(area?.width).toBeGreaterThan(200);
+  expect(area?.height).toBe(area?.width);
+  // A tap beside the dialog closes it and keeps the colour.
+  await picker.getByRole('textbox').fill('123456');
+  await page.mouse.click(5, 5);
+  await expect(picker).toBeHidden();
+  await expect.poll(fill).toBe('rgb(0, 255, 0)');
+  await expect(entries).toHaveValue('00FF00');
+
+  // The picker starts at the colour shown.
+  await openPicker();
+  await expect(picker.getByRole('textbox')).toHaveValue('#00ff00');
   await picker.getByRole('textbox').fill('00ff88');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
   await expect.poll(fill).toBe('rgb(0, 255, 136)');
   await expect(hex).toHaveValue('#00FF88');
   await expect(entries).toHaveValue('CUSTOM');
+});
+
+test('a stored colour outside the presets shows as "Custom"; choosing "Custom" turns it on', async ({
+  page,
+}) => {
+  await openHome(page);
+  const model = await seededEverydayGreen(page);
+  const primary = model.primary as { crosshair: Record<string, unknown> };
+  const createdAt = { __timestamp__: [1_900_000_000, 0] };
+  await writeBackendDocument(page, 'crosshairs/off-preset', {
+    ...model,
+    id: 'off-preset',
+    name: 'Off Preset',
+    primary: {
+      ...primary,
+      crosshair: {
+        ...primary.crosshair,
+        crosshairColor: '123456',
+        customColorCode: '12AB34',
+        isCustomColor: false,
+      },
+    },
+    createdAt,
+    updatedAt: createdAt,
+  });
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await page
+    .locator('[data-tab="CommunityCrosshairsScreen"] article.community-card')
+    .filter({ hasText: 'Off Preset' })
+    .locator('.community-card__name')
+    .click();
+  await settled(page);
+
+  const colorRow = row(page, 'color');
+  const entries = colorRow.getByRole('combobox');
+  const hex = colorRow.getByRole('textbox');
+  await expect(entries.locator('option:checked')).toHaveText('Custom');
+  // A drop-down reports no change for the entry already selected, so the shown "Custom" must
+  // not be the "Custom" entry itself, or choosing it would do nothing.
+  await expect(entries).not.toHaveValue('CUSTOM');
+  await expect(hex).toHaveValue('#123456');
+  await expect(hex).toBeDisabled();
+  await expect(colorRow.getByTestId('color-swatch')).toHaveCSS(
+    'background-color',
+    'rgb(18, 52, 86)',
+  );
+  await expect.poll(() => innerTopLine(page).getAttribute('fill')).toBe('rgb(18, 52, 86)');
+
+  await entries.selectOption({ label: 'Custom' });
+  await expect(hex).toBeEnabled();
+  await expect(hex).toHaveValue('#12AB34');
+  await expect.poll(() => innerTopLine(page).getAttribute('fill')).toBe('rgb(18, 171, 52)');
 });
 
 test('switching the firing error off pulls the lines in; the override pushes them out again', async ({
@@ -227,6 +312,11 @@ test('saving signed out goes to the login; signed in, it stores the crosshair an
   const name = editor(page).getByRole('textbox', { name: 'Name' });
   await name.fill('  My red dot  ');
   await row(page, 'color').getByRole('combobox').selectOption({ label: 'Red' });
+  await editor(page).getByRole('combobox', { name: 'Category' }).selectOption({ label: 'Fun' });
+  const privacy = editor(page).locator('.editor-privacy ion-toggle');
+  await expect(privacy).toHaveClass(/toggle-checked/);
+  await privacy.click();
+  await expect(privacy).not.toHaveClass(/toggle-checked/);
   await editor(page).getByRole('button', { name: 'Save' }).click();
 
   await expect(loginScreen(page)).toBeVisible();
@@ -253,9 +343,13 @@ test('saving signed out goes to the login; signed in, it stores the crosshair an
             .crosshairColor,
           owner: (stored.user as { fullName: string }).fullName,
           votes: stored.numberOfVotes,
+          category: (stored.category as { name: string }).name,
+          isPublic: stored.isPublic,
         })),
     )
-    .toEqual([{ color: 'FF0000', owner: 'Ana Tester', votes: 0 }]);
+    .toEqual([
+      { color: 'FF0000', owner: 'Ana Tester', votes: 0, category: 'Fun', isPublic: false },
+    ]);
 });
 
 test('reset asks first, then puts the defaults back', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type StoredDocument = { [key: string]: unknown };
 
@@ -26,4 +26,20 @@ export function storedDocuments(page: Page, pathPattern: string): Promise<Stored
       }),
     pathPattern,
   );
+}
+
+/**
+ * The seeded community crosshair "Everyday Green", a model for crosshairs a journey writes. The
+ * first start stores the seed a moment after the app shows, so this waits for it.
+ */
+export async function seededEverydayGreen(page: Page): Promise<StoredDocument> {
+  const pattern = '^crosshairs/seed-crosshair-everyday$';
+  let found: StoredDocument[] = [];
+  await expect
+    .poll(async () => {
+      found = await storedDocuments(page, pattern);
+      return found.length;
+    })
+    .toBe(1);
+  return found[0];
 }

@@ -238,6 +238,13 @@ test.describe('the "Import Profile" dialog', () => {
     await importButton.click();
     await expect(importDialog(page)).toBeHidden();
     await expect(page).toHaveURL(/\/CreateCrosshairScreen$/);
+    // The editor shows the code's profile as a new one: cyan, inner lines 4 long.
+    const editor = page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
+    await expect(editor.getByText('New Crosshair', { exact: true })).toBeVisible();
+    await expect(editor.getByRole('combobox', { name: 'Crosshair Color' })).toHaveValue('00FFFF');
+    await expect(
+      editor.getByRole('textbox', { name: 'Inner Line Length', exact: true }),
+    ).toHaveValue('4');
   });
 
   test('"Cancel" closes it and stays home', async ({ page }) => {

@@ -140,4 +140,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noCameraFound = 'No camera found.';
   readonly cameraCouldNotStart = 'The camera could not be started.';
   readonly qrCodesCannotBeRead = 'This device cannot read QR codes.';
+
+  readonly crosshairCouldNotBeSaved = 'The crosshair could not be saved.';
+  readonly crosshairCouldNotBeDeleted = 'The crosshair could not be deleted.';
 }

@@ -39,4 +39,6 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly defaultCrosshairBackground = 'Fondo predeterminado para las miras';
   override readonly noCameraFound = 'No se ha encontrado ninguna cámara.';
   override readonly cameraCouldNotStart = 'No se ha podido iniciar la cámara.';
+  override readonly crosshairCouldNotBeSaved = 'No se ha podido guardar la mira.';
+  override readonly crosshairCouldNotBeDeleted = 'No se ha podido borrar la mira.';
 }

@@ -148,4 +148,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly noCameraFound: string = 'No se encontró ninguna cámara.';
   readonly cameraCouldNotStart: string = 'No se pudo iniciar la cámara.';
   readonly qrCodesCannotBeRead: string = 'Este dispositivo no puede leer códigos QR.';
+
+  readonly crosshairCouldNotBeSaved: string = 'No se pudo guardar la retícula.';
+  readonly crosshairCouldNotBeDeleted: string = 'No se pudo borrar la retícula.';
 }

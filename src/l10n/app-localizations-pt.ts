@@ -145,4 +145,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly noCameraFound = 'Nenhuma câmera encontrada.';
   readonly cameraCouldNotStart = 'Não foi possível iniciar a câmera.';
   readonly qrCodesCannotBeRead = 'Este dispositivo não consegue ler códigos QR.';
+
+  readonly crosshairCouldNotBeSaved = 'Não foi possível salvar a mira.';
+  readonly crosshairCouldNotBeDeleted = 'Não foi possível excluir a mira.';
 }

@@ -150,6 +150,10 @@ export interface AppLocalizations {
   readonly noCameraFound: string;
   readonly cameraCouldNotStart: string;
   readonly qrCodesCannotBeRead: string;
+
+  // Editor, when the database refuses a write
+  readonly crosshairCouldNotBeSaved: string;
+  readonly crosshairCouldNotBeDeleted: string;
 }
 
 /** The message names, for code that walks every message (checks and tools). */

@@ -19,6 +19,14 @@ import {
 import { ColorPickerDialog } from './color-picker-dialog';
 import { editCurrentCrosshair } from './edit-current-crosshair';
 
+/**
+ * The drop-down's value for a stored colour that is no preset while the custom colour is off. It
+ * shows as "Custom", but is an entry of its own: choosing the "Custom" entry then is a change,
+ * which a drop-down does not report for the entry already selected, and turns the custom colour
+ * on.
+ */
+const offPresetEntry = '';
+
 /** The crosshair colour row: swatch (opens the picker), hex field and preset drop-down. */
 export function ColorSelector() {
   const l10n = useAppLocalizations();
@@ -28,6 +36,9 @@ export function ColorSelector() {
   const code = displayColorCode(crosshair);
   const color = hexCodeToArgb(code);
 
+  const selected = selectedColorEntry(crosshair);
+  const value =
+    selected === customEntryCode && !crosshair.isCustomColor ? offPresetEntry : selected;
   const entryName = (entry: string) =>
     entry === customEntryCode ? l10n.custom : colorHexToString(l10n, entry);
 
@@ -62,12 +73,17 @@ export function ColorSelector() {
       <select
         className="color-selector__entries"
         aria-label={l10n.crosshairColor}
-        value={selectedColorEntry(crosshair)}
+        value={value}
         onChange={(event) => {
           const entry = event.target.value;
           editCurrentCrosshair(provider, (c) => chooseColorEntry(c.primary.crosshair, entry));
         }}
       >
+        {value === offPresetEntry && (
+          <option value={offPresetEntry} hidden>
+            {l10n.custom}
+          </option>
+        )}
         {colorEntryCodes.map((entry) => (
           <option key={entry} value={entry}>
             {entryName(entry)}

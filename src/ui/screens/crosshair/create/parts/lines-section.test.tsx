@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../../../../../l10n/localizations-context';
 import { installTestDatabase } from '../../../../../platform/backend';
 import { memoryBoxStorage } from '../../../../../platform/box';
+import { CrosshairCategory } from '../../../../../models/crosshair-category';
+import { CrosshairCategoriesProvider } from '../../../../../providers/crosshair-categories-provider';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
 import { ProvidersScope } from '../../../../../providers/provider-hooks';
 import { ProviderRegistry } from '../../../../../providers/provider-registry';
@@ -12,12 +14,17 @@ import { CrosshairSection } from './crosshair-section';
 import { InnerLinesSection } from './lines-section';
 
 let provider: CrosshairsProvider;
+let categories: CrosshairCategoriesProvider;
+/** Settles once the categories' first read has been applied (empty on the test backend). */
+let categoriesRead: Promise<void>;
 
 beforeEach(async () => {
   installTestDatabase();
   await SettingsRepository.open(memoryBoxStorage());
   const registry = new ProviderRegistry();
   provider = registry.get(CrosshairsProvider);
+  categories = registry.get(CrosshairCategoriesProvider);
+  categoriesRead = new Promise((read) => categories.addListener(read));
   await vi.waitFor(() => expect(provider.isLoading).toBe(false));
   render(
     <LocalizationsProvider>
@@ -126,5 +133,43 @@ describe('the name field', () => {
     act(() => provider.reset());
     expect(name.value).toBe(provider.currentCrosshair.name);
     expect(name.value).toMatch(/^HelmCrosshair - /);
+  });
+});
+
+describe('the category field', () => {
+  const fun = new CrosshairCategory({ id: 'fun', name: 'Fun' });
+  const normal = new CrosshairCategory({ id: 'normal', name: 'Normal' });
+  const categoryField = () =>
+    screen.queryByRole<HTMLSelectElement>('combobox', { name: 'Category' });
+
+  it('shows nothing while no categories are loaded, and the privacy switch still shows', async () => {
+    await categoriesRead;
+    expect(categories.crosshairCategories).toEqual([]);
+    expect(categoryField()).toBeNull();
+    expect(screen.getByText('Public')).toBeInTheDocument();
+  });
+
+  it('lists the categories in their order and stores the chosen one', async () => {
+    await categoriesRead;
+    act(() => {
+      provider.currentCrosshair.category = normal;
+      categories.crosshairCategories = [fun, normal];
+    });
+    const select = categoryField();
+    if (select === null) throw new Error('No category field');
+    expect([...select.options].map((option) => option.text)).toEqual(['Fun', 'Normal']);
+    expect(select.value).toBe('normal');
+    await userEvent.selectOptions(select, 'fun');
+    expect(provider.currentCrosshair.category).toBe(fun);
+  });
+
+  it('selects nothing for a category that is no longer listed', async () => {
+    await categoriesRead;
+    act(() => {
+      provider.currentCrosshair.category = new CrosshairCategory({ id: 'gone', name: 'Gone' });
+      categories.crosshairCategories = [fun, normal];
+    });
+    expect(categoryField()?.value).toBe('');
+    expect(provider.currentCrosshair.category.id).toBe('gone');
   });
 });

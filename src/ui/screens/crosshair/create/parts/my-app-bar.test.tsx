@@ -161,7 +161,7 @@ describe('the actions', () => {
     expect(closer.closedDirectly).toBe(true);
   });
 
-  it('keeps the editor open when the save fails', async () => {
+  it('keeps the editor open and says so when the save fails', async () => {
     const auth = registry.get(AuthProvider);
     act(
       () =>
@@ -172,7 +172,12 @@ describe('the actions', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderAppBar();
     await userEvent.click(ionButton('Save'));
-    await waitFor(() => expect(logged).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(Constants.navigatorKey.snackBars.current?.message).toBe(
+        'The crosshair could not be saved.',
+      ),
+    );
+    expect(logged).toHaveBeenCalled();
     expect(pops).toBe(0);
   });
 
@@ -230,6 +235,28 @@ describe('the actions', () => {
     expect(load).toHaveBeenCalledOnce();
     // Closed directly: the profile is not reset behind the user's back.
     expect(provider.currentCrosshair.id).toBe('mine');
+  });
+
+  it('keeps the editor open and says so when the delete fails', async () => {
+    const provider = registry.get(CrosshairsProvider);
+    const load = vi.spyOn(registry.get(AuthProvider), 'loadMyCrosshairs').mockResolvedValue();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A reset while editing leaves no document id to delete.
+    act(() => {
+      provider.createEditAction = CreateEditAction.edit;
+      provider.reset();
+    });
+    renderAppBar();
+    await chooseMenuItem('Delete');
+    await pressAlertButton('Delete');
+    await waitFor(() =>
+      expect(Constants.navigatorKey.snackBars.current?.message).toBe(
+        'The crosshair could not be deleted.',
+      ),
+    );
+    expect(provider.isLoading).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    expect(pops).toBe(0);
   });
 
   it('resets to the defaults after the confirmation, keeping the edit action', async () => {

@@ -23,6 +23,7 @@ import { useRead, useWatch } from '../../../../../providers/provider-hooks';
 import { ReportsProvider } from '../../../../../providers/reports-provider';
 import { Constants } from '../../../../../utils/constants';
 import { CreateEditAction, ReportType } from '../../../../../utils/enumerations';
+import { Functions } from '../../../../../utils/functions';
 import { homeRoute, RouteName } from '../../../../../utils/route-names';
 import { openReportScreen } from '../../../report/open-report-screen';
 import type { EditorCloser } from './editor-closer';
@@ -92,7 +93,9 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
             try {
               await crosshairsProvider.deleteById(crosshairsProvider.currentCrosshair.id);
             } catch (error) {
+              // The dialog closes; the editor stays open on the crosshair, which is still there.
               console.error('Deleting the crosshair failed:', error);
+              Functions.showSnackBar(l10n.crosshairCouldNotBeDeleted);
               return;
             }
             deleted.current = true;

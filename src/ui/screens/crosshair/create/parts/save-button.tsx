@@ -5,6 +5,7 @@ import { AuthProvider } from '../../../../../providers/auth-provider';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
 import { useRead, useWatch } from '../../../../../providers/provider-hooks';
 import { Constants } from '../../../../../utils/constants';
+import { Functions } from '../../../../../utils/functions';
 import { RouteName } from '../../../../../utils/route-names';
 import type { EditorCloser } from './editor-closer';
 
@@ -22,8 +23,9 @@ export function SaveButton({ closer }: { closer: EditorCloser }) {
     try {
       await crosshairsProvider.save();
     } catch (error) {
-      // Nothing was written: the editor stays open with the profile as it is.
+      // Nothing was written: the editor stays open with the profile as it is, and says so.
       console.error('Saving the crosshair failed:', error);
+      Functions.showSnackBar(l10n.crosshairCouldNotBeSaved);
       return;
     }
     authProvider
