@@ -203,6 +203,23 @@ test.describe('on a tablet', () => {
     await expect(tab(page, 'profile')).toBeVisible();
     await expect(fab(page)).toHaveCount(0);
   });
+
+  test.describe('the app bar title stays clear of the actions', () => {
+    for (const width of [769, 800, 900, 1023, 1024, 1280]) {
+      test(`at ${width} wide`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await openHome(page);
+        const title = home(page).locator('.main-screen__title');
+        const actions = home(page).locator('ion-buttons[slot="end"]').first();
+        await expect(title).toBeVisible();
+        const titleBox = await title.boundingBox();
+        const actionsBox = await actions.boundingBox();
+        if (titleBox === null || actionsBox === null) throw new Error('The app bar is not shown');
+        expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(actionsBox.x);
+        await expect(title.locator('img')).toBeVisible();
+      });
+    }
+  });
 });
 
 test.describe('on a desktop', () => {
