@@ -204,6 +204,22 @@ test.describe('on a tablet', () => {
     await expect(fab(page)).toHaveCount(0);
   });
 
+  test('at 768 wide, still the phone layout, the profile tab keeps the action button', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await openHome(page);
+    await expect(tabs(page).getByRole('button')).toHaveText([
+      'Community',
+      'Pros',
+      'Trolls',
+      'My Profile',
+    ]);
+    await openProfileSignedIn(page);
+    await fab(page).click();
+    await expect(miniButton(page, 'New Crosshair')).toBeVisible();
+  });
+
   test.describe('the app bar title stays clear of the actions', () => {
     for (const width of [769, 800, 900, 1023, 1024, 1280]) {
       test(`at ${width} wide`, async ({ page }) => {
