@@ -120,6 +120,21 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('back with the action button expanded shows the community undimmed', async ({ page }) => {
+    await openHome(page);
+    await openProfileSignedIn(page);
+    await fab(page).click();
+    await expect(darkLayer(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(tab(page, 'community')).toBeVisible();
+    await expect(darkLayer(page)).toBeHidden();
+    // The first tap reaches the list rather than a layer over it.
+    await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+    await expect(fab(page)).toBeVisible();
+    await expect(home(page).locator('.mini-fab')).toHaveCount(0);
+  });
+
   test('"Community" reloads the list from its first page, also when already selected; back does not', async ({
     page,
   }) => {
