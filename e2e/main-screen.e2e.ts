@@ -10,6 +10,7 @@ import {
   waitForFirstStartStored,
   writeBackendDocument,
 } from './main-screen-helpers';
+import { storedDocuments } from './embedded-database';
 
 const fab = (page: Page) => home(page).getByTestId('main-fab');
 const darkLayer = (page: Page) => home(page).getByTestId('dark-layer');
@@ -18,6 +19,26 @@ const miniButton = (page: Page, label: string) =>
 const importDialog = (page: Page) => page.locator('ion-alert.import-profile-dialog');
 
 const cyanCode = '0;P;c;5;h;0;0l;4;0o;2;0a;1;0f;0;1b;0';
+
+const communityNames = (page: Page) => tab(page, 'community').locator('.community-card__name');
+
+/**
+ * Publishes a copy of a seeded crosshair, newer than all the others, as another user would
+ * while the app runs: the community list shows it only once it reads its first page again.
+ */
+async function publishNewestCrosshair(page: Page, name: string): Promise<void> {
+  const [model] = await storedDocuments(page, '^crosshairs/seed-crosshair-everyday$');
+  if (model === undefined) throw new Error('The seeded crosshair is missing');
+  const id = name.toLowerCase().replace(/\W+/g, '-');
+  const now = { __timestamp__: [Math.floor(Date.now() / 1000), 0] };
+  await writeBackendDocument(page, `crosshairs/${id}`, {
+    ...model,
+    id,
+    name,
+    createdAt: now,
+    updatedAt: now,
+  });
+}
 
 async function openProfileSignedIn(page: Page): Promise<void> {
   await tabs(page).getByRole('button', { name: 'My Profile' }).click();
@@ -99,6 +120,54 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('back with the action button expanded shows the community undimmed', async ({ page }) => {
+    await openHome(page);
+    await openProfileSignedIn(page);
+    await fab(page).click();
+    await expect(darkLayer(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(tab(page, 'community')).toBeVisible();
+    await expect(darkLayer(page)).toBeHidden();
+    // The first tap reaches the list rather than a layer over it.
+    await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+    await expect(fab(page)).toBeVisible();
+    await expect(home(page).locator('.mini-fab')).toHaveCount(0);
+  });
+
+  test('"Community" reloads the list from its first page, also when already selected; back does not', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(communityNames(page).first()).toHaveText('Everyday Green');
+
+    await publishNewestCrosshair(page, 'Fresh Post');
+    await tabs(page).getByRole('button', { name: 'Community' }).click();
+    await expect(communityNames(page).first()).toHaveText('Fresh Post');
+
+    // Back from another tab shows the list as it was, without reading it again.
+    await tabs(page).getByRole('button', { name: 'Pros' }).click();
+    await expect(tab(page, 'pros')).toBeVisible();
+    await publishNewestCrosshair(page, 'Later Post');
+    await page.goBack();
+    await expect(tab(page, 'community')).toBeVisible();
+    await expect(communityNames(page).first()).toHaveText('Fresh Post');
+    await expect(communityNames(page).filter({ hasText: 'Later Post' })).toHaveCount(0);
+
+    await tabs(page).getByRole('button', { name: 'Community' }).click();
+    await expect(communityNames(page).first()).toHaveText('Later Post');
+  });
+
+  test('the lowest small button keeps 6 of space above the main button', async ({ page }) => {
+    await openHome(page);
+    await openProfileSignedIn(page);
+    await fab(page).click();
+    const lowest = await home(page).locator('.mini-fab').last().boundingBox();
+    const main = await fab(page).boundingBox();
+    if (lowest === null || main === null) throw new Error('The action button is not on screen');
+    expect(Math.round(main.y - (lowest.y + lowest.height))).toBe(6);
+  });
+
   test('a build below the server minimum shows only the update notice', async ({ page }) => {
     await openHome(page);
     await writeBackendDocument(page, 'system/android', { minVersion: 2 });
@@ -148,6 +217,39 @@ test.describe('on a tablet', () => {
     await tabs(page).getByRole('button', { name: 'My Profile' }).click();
     await expect(tab(page, 'profile')).toBeVisible();
     await expect(fab(page)).toHaveCount(0);
+  });
+
+  test('at 768 wide, still the phone layout, the profile tab keeps the action button', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await openHome(page);
+    await expect(tabs(page).getByRole('button')).toHaveText([
+      'Community',
+      'Pros',
+      'Trolls',
+      'My Profile',
+    ]);
+    await openProfileSignedIn(page);
+    await fab(page).click();
+    await expect(miniButton(page, 'New Crosshair')).toBeVisible();
+  });
+
+  test.describe('the app bar title stays clear of the actions', () => {
+    for (const width of [769, 800, 900, 1023, 1024, 1280]) {
+      test(`at ${width} wide`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await openHome(page);
+        const title = home(page).locator('.main-screen__title');
+        const actions = home(page).locator('ion-buttons[slot="end"]').first();
+        await expect(title).toBeVisible();
+        const titleBox = await title.boundingBox();
+        const actionsBox = await actions.boundingBox();
+        if (titleBox === null || actionsBox === null) throw new Error('The app bar is not shown');
+        expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(actionsBox.x);
+        await expect(title.locator('img')).toBeVisible();
+      });
+    }
   });
 });
 
@@ -324,4 +426,32 @@ test('the community app bar turns to a blinking "LIVE NOW" when the stream goes 
 
   await writeBackendDocument(page, 'system/general', { isLiveOnTwitch: false });
   await expect(indicator).not.toHaveClass(/live-indicator--live/);
+});
+
+test('a rebuild of the main screen in the same run brings the invitation, until it is answered', async ({
+  page,
+}) => {
+  const dialog = page.locator('ion-modal.follow-me-on-twitch-dialog');
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await openHome(page);
+  await waitForFirstStartStored(page);
+  await expect(dialog).toBeHidden();
+
+  // A change of screen size builds the main screen again.
+  await page.setViewportSize({ width: width - 10, height });
+  await expect(dialog.getByRole('button', { name: 'No thanks' })).toBeVisible();
+  // Closed beside its buttons, it stays postponed and comes at the next build. A tap beside
+  // it counts only once it has finished opening.
+  await expect(async () => {
+    await page.mouse.click(3, 3);
+    await expect(dialog).toBeHidden({ timeout: 1000 });
+  }).toPass();
+  await page.setViewportSize({ width, height });
+  await expect(dialog.getByRole('button', { name: 'No thanks' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'No thanks' }).click();
+  await expect(dialog).toBeHidden();
+
+  await page.setViewportSize({ width: width - 10, height });
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeHidden();
 });

@@ -200,3 +200,56 @@ test('"/SettingsScreen" opens the settings, with an app bar of its own only on p
   );
   await expect(screen.getByText('Log Out')).toHaveCount(0);
 });
+
+test.describe('the link entries open their pages', () => {
+  for (const [entry, address] of [
+    ['Twitter', 'https://twitter.com/helmarkcrosshairs'],
+    ['Web Version (beta)', 'https://example.com/helmark-crosshair-generator/'],
+    [
+      'Terms of Service & Privacy Policy',
+      'https://example.com/helmark-crosshair-generator/terms-and-privacy',
+    ],
+  ] as const) {
+    test(`"${entry}"`, async ({ page, context }) => {
+      // These addresses are not on this machine's network: answer them here.
+      for (const host of ['https://twitter.com/**', 'https://example.com/**']) {
+        await context.route(host, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>Page</h1>' }),
+        );
+      }
+      await openHome(page);
+      const settings = await openSettings(page);
+      // The terms address is read from the database after start; until then a tap does nothing.
+      const opened = context.waitForEvent('page', { timeout: 20_000 });
+      await expect(async () => {
+        await settings.getByText(entry, { exact: true }).click();
+        expect(context.pages().length).toBeGreaterThan(1);
+      }).toPass({ intervals: [500, 1000, 2000], timeout: 20_000 });
+      const popup = await opened;
+      await popup.waitForURL(/^https:/);
+      expect(popup.url()).toBe(address);
+    });
+  }
+});
+
+test('the chosen background is where the previews opened afterwards start', async ({ page }) => {
+  await openHome(page);
+  const dialog = await openBackgroundDialog(page);
+  const preview = dialog.locator('.crosshair-preview');
+  await swipeToNext(page, preview);
+  await swipeToNext(page, preview);
+  await expect(preview).toHaveAttribute('data-page', '2');
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+
+  if (test.info().project.name === 'desktop') {
+    await tabs(page).getByRole('button', { name: 'Community' }).click();
+  } else {
+    await page.goBack();
+  }
+  const cardPreviews = tab(page, 'community').locator('.crosshair-preview');
+  await expect(cardPreviews.first()).toBeVisible();
+  expect(new Set(await cardPreviews.evaluateAll((all) => all.map((p) => p.dataset.page)))).toEqual(
+    new Set(['2']),
+  );
+});

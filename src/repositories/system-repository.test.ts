@@ -143,6 +143,19 @@ describe('SystemRepository.showFollowMeOnTwitchDialog', () => {
     expect(next.open).not.toHaveBeenCalled();
   });
 
+  it('does not ask again while the answer is still being stored', async () => {
+    await SettingsRepository.setSetting('followMeOnTwitchAction', 'illDoItLater');
+    const dialog = dialogAnswering('noThanks');
+    const first = SystemRepository.showFollowMeOnTwitchDialog(dialog);
+    await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(1));
+    // A build right after the tap, before the write has landed.
+    await SystemRepository.showFollowMeOnTwitchDialog(dialog);
+    await first;
+    await SystemRepository.showFollowMeOnTwitchDialog(dialog);
+    expect(dialog.open).toHaveBeenCalledTimes(1);
+    expect(SettingsRepository.getSetting('followMeOnTwitchAction')).toBe('noThanks');
+  });
+
   it('keeps asking after "I\'ll do it later"', async () => {
     await SettingsRepository.setSetting('followMeOnTwitchAction', 'illDoItLater');
     const dialog = dialogAnswering('illDoItLater');

@@ -35,6 +35,12 @@ function parseBuildNumber(buildNumber: string): number {
     : unparsableBuildNumber;
 }
 
+/**
+ * The invitation being asked and its answer being stored. The answer reaches the settings only
+ * once its write lands, so a main-screen build in between must not ask again.
+ */
+let _followMeInvitation: Promise<void> | null = null;
+
 function systemDocument(id: 'general' | 'android') {
   return doc(getDatabase(), 'system', id);
 }
@@ -133,7 +139,14 @@ export class SystemRepository {
       );
       return;
     }
-    if (stored !== FollowMeOnTwitchAction.illDoItLater) return;
+    if (stored !== FollowMeOnTwitchAction.illDoItLater || _followMeInvitation !== null) return;
+    _followMeInvitation = SystemRepository._askToFollow(dialog).finally(() => {
+      _followMeInvitation = null;
+    });
+    await _followMeInvitation;
+  }
+
+  private static async _askToFollow(dialog: FollowMeOnTwitchDialog): Promise<void> {
     const answer = await dialog.open();
     if (answer === null) return;
     await SettingsRepository.setSetting('followMeOnTwitchAction', answer);

@@ -8,12 +8,10 @@ import {
   FollowMeOnTwitchDialogController,
   FollowMeOnTwitchDialogView,
 } from './parts/follow-me-on-twitch-dialog';
+import { usesWebLayout } from './parts/layout-width';
 import { MobileLayout } from './parts/mobile-layout';
 import { WebLayout } from './parts/web-layout';
 import './main-screen.css';
-
-/** Wider than this, the main screen takes its wide layout. */
-const webLayoutMinWidth = 768;
 
 /** The home of the app: five tabs, laid out for phones or for wide screens. */
 export function MainScreen() {
@@ -32,7 +30,7 @@ export function MainScreen() {
 
   return (
     <IonPage data-route={homeRoute} className="main-screen">
-      {width > webLayoutMinWidth ? <WebLayout /> : <MobileLayout />}
+      {usesWebLayout(width) ? <WebLayout /> : <MobileLayout />}
       <FollowMeOnTwitchDialogView controller={followMeDialog} />
     </IonPage>
   );

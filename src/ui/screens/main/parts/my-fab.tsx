@@ -10,6 +10,7 @@ import { CreateEditAction } from '../../../../utils/enumerations';
 import { Functions } from '../../../../utils/functions';
 import { RouteName } from '../../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../../utils/styles';
+import { usesWebLayout } from './layout-width';
 import { ScreenIndex } from './main-screens';
 import { collapseFAB, toggleFAB } from './select-screen';
 
@@ -50,8 +51,10 @@ function _MiniFAB({
 }
 
 /**
- * The own profile's action button for signed-in users (none on tablets, whose profile tab has
- * room for its own actions): expanded, it offers scanning, importing and creating a crosshair.
+ * The own profile's action button for signed-in users: expanded, it offers scanning, importing
+ * and creating a crosshair. Tablets in the wide layout go without it, as its app bar has the
+ * same actions; at exactly 768 wide a tablet still has the phone layout, which has no other way
+ * to them, so it keeps the button.
  */
 export function MyFAB() {
   const l10n = useAppLocalizations();
@@ -61,7 +64,9 @@ export function MyFAB() {
   const crosshairs = useRead(CrosshairsProvider);
 
   const shown =
-    main.currentIndex === ScreenIndex.profile && auth.dbUser !== null && !MyStyles.isTablet(width);
+    main.currentIndex === ScreenIndex.profile &&
+    auth.dbUser !== null &&
+    !(MyStyles.isTablet(width) && usesWebLayout(width));
   if (!shown) return null;
 
   return (

@@ -5,7 +5,7 @@ import type { CrosshairsProvider } from '../../../../providers/crosshairs-provid
 import { MainProvider } from '../../../../providers/main-provider';
 import { Constants } from '../../../../utils/constants';
 import { ScreenIndex } from './main-screens';
-import { selectScreen, type NavigationState } from './select-screen';
+import { returnToFirstTab, selectScreen, type NavigationState } from './select-screen';
 
 const push = vi.fn();
 
@@ -56,5 +56,18 @@ describe('selectScreen', () => {
     selectScreen(ScreenIndex.community, state);
     expect(loadCommunityCrosshairs).toHaveBeenCalledTimes(2);
     expect(loadCommunityCrosshairs).toHaveBeenCalledWith({ clearFirst: true });
+  });
+});
+
+describe('returnToFirstTab', () => {
+  it('shows the community as it is and closes an expanded action button', () => {
+    const { main, loadCommunityCrosshairs } = navigation({
+      signedIn: true,
+      index: ScreenIndex.profile,
+    });
+    returnToFirstTab(main);
+    expect(main.currentIndex).toBe(ScreenIndex.community);
+    expect(main.expandedFAB).toBe(false);
+    expect(loadCommunityCrosshairs).not.toHaveBeenCalled();
   });
 });

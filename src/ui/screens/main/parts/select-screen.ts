@@ -40,7 +40,12 @@ export function collapseFAB(main: MainProvider): void {
   main.expandedFAB = false;
 }
 
-/** The back action on a tab other than the first; the community list is not reloaded. */
+/**
+ * The back action on a tab other than the first; the community list is not reloaded. An
+ * expanded action button closes too: the first tab has none, so its dark layer would dim the
+ * community with nothing to show for it.
+ */
 export function returnToFirstTab(main: MainProvider): void {
   main.currentIndex = ScreenIndex.community;
+  main.expandedFAB = false;
 }
