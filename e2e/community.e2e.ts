@@ -325,3 +325,23 @@ test('a fresh post tells its age in minutes, one not yet stamped "Publicando..."
     'Publicando... • Normal',
   );
 });
+
+test('a first page that does not fill the screen goes on loading until the screen is full', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'desktop', 'a large desktop screen holds the whole page');
+  // Four columns on a large screen: two rows of cards end above the bottom of the window.
+  await page.setViewportSize({ width: 2560, height: 1440 });
+  await page.goto('/');
+  await expect(cardNames(page)).toHaveCount(5);
+  await rewriteCrosshairs(page, { extra: 10 });
+  // The second page brings a third row, which reaches past the bottom: the loading stops there.
+  await expect(cardNames(page)).toHaveCount(12);
+  // Nothing more comes by itself once the window is full.
+  await page.waitForTimeout(500);
+  await expect(cardNames(page)).toHaveCount(12);
+  const content = community(page).locator('ion-content.community-screen__content');
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  await expect(cardNames(page)).toHaveCount(15);
+  await expect(cardNames(page).last()).toHaveText('Extra 10');
+});
