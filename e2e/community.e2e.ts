@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dismissFollowInvitation } from './main-screen-helpers';
+import { dismissFollowInvitation, tab, tabs } from './main-screen-helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -344,4 +344,47 @@ test('a first page that does not fill the screen goes on loading until the scree
   await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
   await expect(cardNames(page)).toHaveCount(15);
   await expect(cardNames(page).last()).toHaveText('Extra 10');
+});
+
+/** Signs out in the app itself, so that the community tab stays as it was built. */
+async function logOutInApp(page: Page): Promise<void> {
+  if (test.info().project.name === 'desktop') {
+    await tabs(page).getByRole('button', { name: 'Settings' }).click();
+  } else {
+    await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+    await tab(page, 'profile').getByRole('button', { name: 'Settings' }).click();
+  }
+  await page.getByText('Log Out', { exact: true }).filter({ visible: true }).click();
+  await page.locator('ion-modal.sign-out-dialog').getByRole('button', { name: 'Log Out' }).click();
+  await expect(community(page)).toBeVisible();
+}
+
+test('the arrows show the vote of whoever is signed in, read anew at each sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await arrow(page, 'Everyday Green', 'up').click();
+  await signInThroughChooser(page, 'Vera Voter', 'vera@example.com');
+  await arrow(page, 'Everyday Green', 'up').click();
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('1');
+
+  await logOutInApp(page);
+  await expect(arrow(page, 'Everyday Green', 'up')).toHaveAttribute('data-voted', 'false');
+
+  // Back in with the same account: the vote stored earlier is hers again.
+  await arrow(page, 'Everyday Green', 'up').click();
+  await page
+    .locator('.ion-page[data-route="/LoginScreen"]')
+    .getByRole('button', { name: 'Login with Google' })
+    .click();
+  await page
+    .getByTestId('account-chooser')
+    .getByTestId('account-chooser-account')
+    .filter({ hasText: 'Vera Voter' })
+    .click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(arrow(page, 'Everyday Green', 'up')).toHaveAttribute('data-voted', 'true');
+  await arrow(page, 'Everyday Green', 'up').click();
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('0');
+  await expect(arrow(page, 'Everyday Green', 'up')).toHaveAttribute('data-voted', 'false');
 });
