@@ -180,3 +180,34 @@ test('the details route opened directly shows the details screen, with nobody ch
     0,
   );
 });
+
+test('a player name fades out at the end of two lines only when it is too long', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openTab(page, 'Pros');
+  await expect(proTiles(page)).toHaveCount(5);
+  const longName =
+    'Maximilian Alexander Bartholomew von Rellinghausen the Third, Warden of the Northern ' +
+    'Marches, Keeper of the Crosshair and Champion of the Helmark Winter Invitational';
+  await writeBackendDocument(page, 'proPlayers/seed-pro-kato', {
+    ...(await storedDocument(page, 'proPlayers/seed-pro-kato')),
+    name: longName,
+  });
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await openTab(page, 'Pros');
+
+  const name = details(page).locator('.pro-details-header__name');
+  await proTiles(page).filter({ hasText: 'Juno Thrace' }).click();
+  await expect(name).toHaveText('Juno Thrace');
+  await expect(name).not.toHaveClass(/--fading/);
+
+  await page.goBack();
+  await proTiles(page).filter({ hasText: 'Maximilian' }).click();
+  await expect(name).toHaveText(longName);
+  await expect(name).toHaveClass(/--fading/);
+  // Two lines of 20-pixel text at most.
+  const box = await name.boundingBox();
+  expect(box?.height).toBeLessThan(48.5);
+});

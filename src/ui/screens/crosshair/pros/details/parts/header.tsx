@@ -1,12 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { logoTwitch } from 'ionicons/icons';
+import { useRef } from 'react';
 import { ProPlayersProvider } from '../../../../../../providers/pro-players-provider';
 import { useWatch } from '../../../../../../providers/provider-hooks';
 import { PlayerPicture } from '../../../../../shared/player-picture';
+import { useTextOverflows } from './use-text-overflows';
 
 /** The player's picture and name, and the button to their channel. */
 export function Header() {
   const { proPlayer } = useWatch(ProPlayersProvider);
+  const name = useRef<HTMLDivElement>(null);
+  // Only a name too long for its two lines fades out at its end.
+  const fades = useTextOverflows(name, proPlayer.name);
   const launch = () => {
     // Nothing is shown when the channel cannot be opened.
     proPlayer.launchTwitch().catch((error: unknown) => console.error(error));
@@ -15,7 +20,12 @@ export function Header() {
     <div className="pro-details-header">
       <PlayerPicture image={proPlayer.image} radius={70} />
       <div className="pro-details-header__side">
-        <div className="pro-details-header__name">{proPlayer.name}</div>
+        <div
+          ref={name}
+          className={`pro-details-header__name${fades ? ' pro-details-header__name--fading' : ''}`}
+        >
+          {proPlayer.name}
+        </div>
         <button
           type="button"
           className="pro-details-header__twitch"
