@@ -6,6 +6,7 @@ import {
   tabs,
   writeBackendDocument,
 } from './main-screen-helpers';
+import { pullDown } from './pull-to-refresh';
 
 const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
 const details = (page: Page) => page.locator('.ion-page[data-route="/ProPlayerDetailsScreen"]');
@@ -210,4 +211,35 @@ test('a player name fades out at the end of two lines only when it is too long',
   // Two lines of 20-pixel text at most.
   const box = await name.boundingBox();
   expect(box?.height).toBeLessThan(48.5);
+});
+
+test.describe('pulling a catalogue down reads it again', () => {
+  const catalogues = [
+    { tabName: 'Pros', screen: 'pros', path: 'proPlayers/seed-pro-kato', name: 'Kato Rellin' },
+    {
+      tabName: 'Trolls',
+      screen: 'trolls',
+      path: 'trollCrosshairs/seed-troll-banana',
+      name: 'Banana',
+    },
+  ] as const;
+
+  for (const { tabName, screen, path, name } of catalogues) {
+    test(`on the ${tabName} tab`, async ({ page }, testInfo) => {
+      test.skip(testInfo.project.name !== 'phone', 'pulling is a touch gesture');
+      await openHome(page);
+      await openTab(page, tabName);
+      const names = tab(page, screen).locator('.catalogue-tile__name');
+      await expect(names.filter({ hasText: name })).toHaveCount(1);
+      // A change in the database shows only once the catalogue is read again.
+      await writeBackendDocument(page, path, {
+        ...(await storedDocument(page, path)),
+        name: `${name} Renamed`,
+      });
+      await expect(names.filter({ hasText: `${name} Renamed` })).toHaveCount(0);
+
+      await pullDown(page, tab(page, screen).locator('ion-content.catalogue-screen__content'));
+      await expect(names.filter({ hasText: `${name} Renamed` })).toHaveCount(1);
+    });
+  }
 });
