@@ -93,8 +93,10 @@ test('an unreadable settings file stops start-up with a page that says why', asy
   new DataView(frame.buffer).setUint32(frame.length - 4, crc32(frame, 0, frame.length - 4), true);
 
   await openHome(page);
-  // The main screen's first build stores the invitation's state; let that write land first.
   await expect.poll(() => settingsFileSize(page)).toBeGreaterThan(0);
+  // Written from a page of the same origin that does not run the app, so no write of the app's
+  // start can land after it.
+  await page.goto('/manifest.webmanifest');
   await page.evaluate(
     async ([name, bytes]) => {
       const root = await navigator.storage.getDirectory();
@@ -106,7 +108,7 @@ test('an unreadable settings file stops start-up with a page that says why', asy
     [settingsFile, [...frame]] as const,
   );
 
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByRole('alert')).toContainText(
     'Opening the settings store failed: Cannot read, unknown typeId: 99. Did you forget to register an adapter?',
   );

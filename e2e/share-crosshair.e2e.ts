@@ -26,7 +26,10 @@ test('a stored profile shows its preview, code and a QR code naming its document
   await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(card).toHaveCSS('border-radius', '10px');
   const symbol = card.getByTestId('qr-symbol');
-  expect(await symbol.boundingBox()).toMatchObject({ width: 200, height: 200 });
+  const box = await symbol.boundingBox();
+  // Layout may land a fraction of a pixel off.
+  expect(box?.width).toBeCloseTo(200, 1);
+  expect(box?.height).toBeCloseTo(200, 1);
 
   // What a second phone would read off the screen.
   expect(await decodeQrCodes(await card.screenshot())).toEqual([
@@ -51,7 +54,9 @@ test('the banner space sits at the foot of the screen, unless banners are switch
   const banner = shareScreen(page).getByTestId('share-banner');
   await expect(banner).toBeVisible();
   const viewport = page.viewportSize();
-  const box = await banner.boundingBox();
+  // The area spans the screen; the standard banner sits centred in it.
+  await expect(banner.getByText('Helmark test advertisement')).toBeVisible();
+  const box = await banner.locator('.my-banner__view').boundingBox();
   expect(box).toMatchObject({ width: 320, height: 50 });
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, -1);
 

@@ -10,23 +10,37 @@ import '@ionic/react/css/palettes/dark.always.css';
 import './ui/theme.css';
 
 import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { LocalizationsProvider } from './l10n/localizations-context';
 import { accountChooserRequests } from './platform/auth/embedded/account-chooser';
+import { localNotifications } from './platform/messaging';
+import { WebLocalNotifications } from './platform/messaging/web-local-notifications';
 import { MainScreen } from './ui/screens/main/main-screen';
 import { AccountChooserSheet } from './ui/shared/account-chooser/account-chooser-sheet';
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
+import { InAppNotificationHost } from './ui/shared/notifications/in-app-notification-host';
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
 import { ToastHost } from './ui/shared/toast/toast-host';
+import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
 import { homeRoute, Routes } from './utils/routes';
+
+/** The web build draws the notifications of foreground messages itself; the shells do not. */
+function ForegroundNotifications() {
+  const notifications = localNotifications();
+  if (!(notifications instanceof WebLocalNotifications)) return null;
+  return <InAppNotificationHost notifications={notifications} />;
+}
 
 /**
  * The root: theme, languages, the named routes over the main screen, and the overlay host.
  * State objects are made on first look-up by the registry, not here.
  */
 export function MyApp() {
+  const [appOpenAdManager] = useState(() => new AppOpenAdManager());
+  useEffect(() => appOpenAdManager.loadAd(), [appOpenAdManager]);
   return (
     <LocalizationsProvider>
       <IonApp>
@@ -46,6 +60,7 @@ export function MyApp() {
         <AccountChooserSheet requests={accountChooserRequests} />
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
         <ToastHost queue={Constants.navigatorKey.toasts} />
+        <ForegroundNotifications />
       </IonApp>
     </LocalizationsProvider>
   );

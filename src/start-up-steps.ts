@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { ads } from './platform/ads';
+import { startAds } from './platform/ads/start-ads';
 import { startAnalytics } from './platform/analytics/start-analytics';
 import { platformBoxStorage } from './platform/box/platform-storage';
 import { appCheck } from './platform/app-check';
@@ -29,7 +29,7 @@ export const startUpSteps: readonly StartUpStep[] = [
   },
   {
     description: 'Starting the advertising service',
-    run: () => ads().initialize(),
+    run: () => startAds(),
     wait: false,
   },
   { description: 'Initialising the cloud services', run: initCloudServices, wait: true },

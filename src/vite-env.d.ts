@@ -8,6 +8,14 @@ interface ImportMetaEnv {
   readonly VITE_PLAY_STORE_URL?: string;
   readonly VITE_APP_VERSION_NAME?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;
+  // Ad unit ids, one per placement.
+  readonly VITE_AD_UNIT_APP_OPEN?: string;
+  readonly VITE_AD_UNIT_COMMUNITY_BANNER?: string;
+  readonly VITE_AD_UNIT_EDITOR_BANNER?: string;
+  readonly VITE_AD_UNIT_PRO_DETAILS_BANNER?: string;
+  readonly VITE_AD_UNIT_PRO_LIST_BANNER?: string;
+  readonly VITE_AD_UNIT_SHARE_BANNER?: string;
+  readonly VITE_AD_UNIT_TROLL_BANNER?: string;
   // The Firebase web app's settings; with the first three set the app runs on Firebase.
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;
@@ -16,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  // The web push certificate's public key; without it the SDK uses its default one.
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
 }
 
 interface ImportMeta {

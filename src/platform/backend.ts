@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import type { FirebaseApp } from 'firebase/app';
 import { auth } from './auth';
 import { accountChooserRequests } from './auth/embedded/account-chooser';
 import { EmbeddedAuth } from './auth/embedded/embedded-auth';
@@ -11,9 +13,9 @@ import {
 } from './embedded/embedded-database';
 import { seedDatabase } from './embedded/seed';
 import { firebaseSettings, type Environment } from './firebase-settings';
-import { messaging } from './messaging';
+import { localNotifications, messaging } from './messaging';
+import { EmbeddedMessaging, embeddedMessagingChannel } from './messaging/embedded-messaging';
 import { remoteConfig } from './remote-config';
-import { EmbeddedMessaging } from './messaging/embedded-messaging';
 
 // Which adapters serve the ports in this run: chosen once at start-up, Firebase when its
 // settings are present, the embedded backend otherwise. Other ports add their member here.
@@ -61,6 +63,25 @@ export function embeddedAppOptions(): EmbeddedDatabaseOptions {
 /** The embedded accounts live in this browser's local storage, beside the embedded database. */
 export const embeddedAccountsKey = `${embeddedDatabaseName}:accounts`;
 
+/**
+ * The project's push messages: the plugin in the shells, the web SDK in browsers that take
+ * pushes, and otherwise none (no made-up device token is registered then).
+ */
+async function installCloudMessaging(app: FirebaseApp): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const [{ NativeMessaging }, { NativeLocalNotifications }] = await Promise.all([
+      import('./messaging/native-messaging'),
+      import('./messaging/native-local-notifications'),
+    ]);
+    messaging.install(new NativeMessaging());
+    localNotifications.install(new NativeLocalNotifications());
+    return;
+  }
+  const { openFirebaseWebMessaging } = await import('./messaging/firebase-web-messaging');
+  const web = await openFirebaseWebMessaging(app, import.meta.env.VITE_FIREBASE_VAPID_KEY);
+  messaging.install(web ?? new EmbeddedMessaging(null, { withToken: false }));
+}
+
 /** Chooses and opens the adapters. The Firebase SDK is loaded only when it is configured. */
 export async function startBackend(env: Environment = import.meta.env): Promise<BackendKind> {
   const settings = firebaseSettings(env);
@@ -79,8 +100,7 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
     const app = await loadFirebaseApp(settings);
     auth.install(await openFirebaseAuth(app));
     remoteConfig.install(await openFirebaseRemoteConfig(app));
-    // No push service is connected to the project yet: register no made-up device token.
-    messaging.install(new EmbeddedMessaging(null, { withToken: false }));
+    await installCloudMessaging(app);
     current = { kind: 'firebase', database: await openFirestoreDatabase(settings) };
   } else {
     const database = openEmbeddedDatabase({
@@ -96,8 +116,11 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
       onAccountDeleted: (uid) => deleteAccountData(embeddedBackendStore(database), uid),
     });
     auth.install(embeddedAuth);
-    // A token that stays with this browser, as a device's push token does.
-    messaging.install(new EmbeddedMessaging(window.localStorage));
+    // A token that stays with this browser, as a device's push token does; messages come
+    // through a local channel.
+    messaging.install(
+      new EmbeddedMessaging(window.localStorage, { channelName: embeddedMessagingChannel }),
+    );
     connectEmbeddedAuth(() => embeddedAuth.currentUser?.uid ?? null);
     current = { kind: 'embedded', database };
   }

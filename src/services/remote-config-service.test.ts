@@ -75,3 +75,24 @@ describe('RemoteConfigService', () => {
     expect(client.getBoolean('enableVotes')).toBe(false);
   });
 });
+
+describe('RemoteConfigService.whenInitialized', () => {
+  it.each([
+    { case: 'a fetch that succeeds', fails: false },
+    { case: 'a fetch that fails', fails: true },
+  ])('resolves after init with $case, the defaults in force', async ({ fails }) => {
+    remoteConfig.install(
+      new EmbeddedRemoteConfig(async () => {
+        if (fails) throw new Error('offline');
+        return null;
+      }),
+    );
+    let initialized = false;
+    const waiting = RemoteConfigService.whenInitialized().then(() => (initialized = true));
+    await Promise.resolve();
+    expect(initialized).toBe(false);
+    await RemoteConfigService.init().catch(() => undefined);
+    await waiting;
+    expect(RemoteConfigService.getBool('enableVotes')).toBe(true);
+  });
+});

@@ -55,10 +55,41 @@ export class RemoteConfigService {
 
   static async init(): Promise<void> {
     const client = RemoteConfigService.remoteConfig;
-    await client.setConfigSettings(remoteConfigSettings);
-    await client.setDefaults(remoteConfigDefaults);
-    const activated = await client.fetchAndActivate();
-    debugLog(`Remote Config Updated: ${activated}`);
+    try {
+      await client.setConfigSettings(remoteConfigSettings);
+      await client.setDefaults(remoteConfigDefaults);
+      const activated = await client.fetchAndActivate();
+      debugLog(`Remote Config Updated: ${activated}`);
+    } finally {
+      RemoteConfigService._initialization(client).settle();
+    }
+  }
+
+  /**
+   * Resolves once `init` has ended, fetched or not: for work at start-up that must not read a
+   * value before the defaults (and a fetched value) are in place.
+   */
+  static whenInitialized(): Promise<void> {
+    return RemoteConfigService._initialization(RemoteConfigService.remoteConfig).done;
+  }
+
+  private static readonly _initializations = new WeakMap<
+    RemoteConfig,
+    { done: Promise<void>; settle: () => void }
+  >();
+
+  private static _initialization(client: RemoteConfig): {
+    done: Promise<void>;
+    settle: () => void;
+  } {
+    let entry = RemoteConfigService._initializations.get(client);
+    if (!entry) {
+      let settle: () => void = () => undefined;
+      const done = new Promise<void>((resolve) => (settle = resolve));
+      entry = { done, settle };
+      RemoteConfigService._initializations.set(client, entry);
+    }
+    return entry;
   }
 
   static getBool(key: KeyOfType<boolean>): boolean {

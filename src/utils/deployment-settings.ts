@@ -43,3 +43,50 @@ export const appVersionName = setting(import.meta.env.VITE_APP_VERSION_NAME, '1.
  * `system/android`; a web build is always the one being served, so set it with each release.
  */
 export const appBuildNumber = setting(import.meta.env.VITE_APP_BUILD_NUMBER, '1');
+
+// Ad unit ids of the advertising network, one per placement. The defaults are the network's
+// published sample units, which only ever serve test advertisements: a deployment sets its own.
+
+/** The app-open advertisement shown shortly after start. */
+export const appOpenAdUnitId = setting(
+  import.meta.env.VITE_AD_UNIT_APP_OPEN,
+  'ca-app-pub-3940256099942544/9257395921',
+);
+
+const sampleBannerUnit = 'ca-app-pub-3940256099942544/6300978111';
+
+/** The banner between the community cards. */
+export const communityBannerAdUnitId = setting(
+  import.meta.env.VITE_AD_UNIT_COMMUNITY_BANNER,
+  sampleBannerUnit,
+);
+
+/** The banner under the editor's settings. */
+export const editorBannerAdUnitId = setting(
+  import.meta.env.VITE_AD_UNIT_EDITOR_BANNER,
+  sampleBannerUnit,
+);
+
+/** The banner at the bottom of a pro player's details. */
+export const proDetailsBannerAdUnitId = setting(
+  import.meta.env.VITE_AD_UNIT_PRO_DETAILS_BANNER,
+  sampleBannerUnit,
+);
+
+/** The banner at the top of the pro-player tab. */
+export const proListBannerAdUnitId = setting(
+  import.meta.env.VITE_AD_UNIT_PRO_LIST_BANNER,
+  sampleBannerUnit,
+);
+
+/** The banner at the bottom of the share screen. */
+export const shareBannerAdUnitId = setting(
+  import.meta.env.VITE_AD_UNIT_SHARE_BANNER,
+  sampleBannerUnit,
+);
+
+/** The banner at the top of the troll tab. */
+export const trollBannerAdUnitId = setting(
+  import.meta.env.VITE_AD_UNIT_TROLL_BANNER,
+  sampleBannerUnit,
+);

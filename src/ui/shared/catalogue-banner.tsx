@@ -1,14 +1,15 @@
 import { RemoteConfigService } from '../../services/remote-config-service';
+import { bannerPlacements, type BannerPlacement } from '../../utils/ads-helper';
+import { AdmobBannerContainer, MyBanner } from './admob-banner-container';
 
-/**
- * The banner at the top of a catalogue tab, in its card, unless switched off remotely. The web
- * build shows no advertisements, so here it stays an empty 320 × 50 area.
- */
-export function CatalogueBanner() {
-  if (!RemoteConfigService.getBool('enableProDetailsBanners')) return null;
+/** The banner at the top of a catalogue tab, in its card, unless switched off remotely. */
+export function CatalogueBanner({ placement }: { placement: BannerPlacement }) {
+  if (!RemoteConfigService.getBool(bannerPlacements[placement].remoteSwitch)) return null;
   return (
     <div className="catalogue-banner-card" data-testid="catalogue-banner">
-      <div className="catalogue-banner" aria-hidden="true" />
+      <AdmobBannerContainer>
+        <MyBanner placement={placement} />
+      </AdmobBannerContainer>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
+import type { BannerPlacement } from '../../utils/ads-helper';
 import { CatalogueBanner } from './catalogue-banner';
 import { catalogueColumns } from './catalogue-layout';
 import { useElementSize } from './use-element-size';
@@ -19,11 +20,14 @@ const gridInset = 10;
  */
 export function CatalogueScreen({
   tab,
+  bannerPlacement,
   aspectRatio,
   onRefresh,
   children,
 }: {
   tab: string;
+  /** Whose banner stands at the top. */
+  bannerPlacement: BannerPlacement;
   /** Tile width to height. */
   aspectRatio: number;
   onRefresh: () => void;
@@ -40,7 +44,7 @@ export function CatalogueScreen({
 
   return (
     <div ref={host} className="catalogue-screen" data-tab={tab}>
-      <CatalogueBanner />
+      <CatalogueBanner placement={bannerPlacement} />
       <IonContent className="catalogue-screen__content">
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

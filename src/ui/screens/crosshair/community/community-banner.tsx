@@ -1,10 +1,10 @@
-import { RemoteConfigService } from '../../../../services/remote-config-service';
+import { AdmobBannerContainer, MyBanner } from '../../../shared/admob-banner-container';
 
-/**
- * The banner between community cards, unless switched off remotely. The web build shows no
- * advertisements, so here it stays an empty 320 × 50 area.
- */
+/** The banner between community cards; each place loads its own advertisement. */
 export function CommunityBanner() {
-  if (!RemoteConfigService.getBool('enableCommunityCrosshairsBanners')) return null;
-  return <div className="community-banner" data-testid="community-banner" aria-hidden="true" />;
+  return (
+    <AdmobBannerContainer>
+      <MyBanner placement="community" testId="community-banner" />
+    </AdmobBannerContainer>
+  );
 }

@@ -6,6 +6,7 @@ import { useRead, useWatch } from '../../../../providers/provider-hooks';
 import { assetUrl } from '../../../../utils/assets';
 import { RouteName } from '../../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../../utils/styles';
+import { AdmobBannerContainer, MyBanner } from '../../../shared/admob-banner-container';
 import { CrosshairPreview } from '../../../shared/crosshair-preview';
 import { LoadingIndicatorLayout } from '../../../shared/loading-indicator-layout';
 import { ScreenshotController } from '../../../shared/screenshot-controller';
@@ -90,6 +91,9 @@ export function CreateCrosshairScreen() {
             <InnerLinesSection />
             <OuterLinesSection />
           </div>
+          <AdmobBannerContainer>
+            <MyBanner placement="editor" testId="editor-banner" />
+          </AdmobBannerContainer>
           {isLoading && <LoadingIndicatorLayout />}
         </div>
       </IonContent>

@@ -11,6 +11,7 @@ export function ProCrosshairsScreen() {
   return (
     <CatalogueScreen
       tab="ProCrosshairsScreen"
+      bannerPlacement="proList"
       aspectRatio={0.75}
       onRefresh={() => provider.getAll().catch(logFailure)}
     >

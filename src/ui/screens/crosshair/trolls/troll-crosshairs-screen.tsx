@@ -11,6 +11,7 @@ export function TrollCrosshairsScreen() {
   return (
     <CatalogueScreen
       tab="TrollCrosshairsScreen"
+      bannerPlacement="troll"
       aspectRatio={1}
       onRefresh={() => provider.getAll().catch(logFailure)}
     >

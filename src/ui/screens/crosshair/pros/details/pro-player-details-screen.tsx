@@ -8,7 +8,7 @@ import {
 } from '@ionic/react';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../../l10n/localizations-context';
-import { RemoteConfigService } from '../../../../../services/remote-config-service';
+import { AdmobBannerContainer, MyBanner } from '../../../../shared/admob-banner-container';
 import { homeRoute, RouteName } from '../../../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../../../utils/styles';
 import { ExportCode } from '../../../../shared/export-code-section';
@@ -53,13 +53,9 @@ export function ProPlayerDetailsScreen() {
             <SectionDivider title={l10n.outerLines} />
             <OuterLinesSection />
           </div>
-          {RemoteConfigService.getBool('enableProDetailsBanners') && (
-            <div
-              className="pro-details__banner"
-              data-testid="pro-details-banner"
-              aria-hidden="true"
-            />
-          )}
+          <AdmobBannerContainer>
+            <MyBanner placement="proDetails" testId="pro-details-banner" />
+          </AdmobBannerContainer>
         </div>
       </IonContent>
     </IonPage>

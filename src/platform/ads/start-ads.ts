@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import { firebaseSettings, type Environment } from '../firebase-settings';
+import { ads, type Ads } from './index';
+import { EmbeddedAds } from './embedded-ads';
+import { NativeAds } from './native-admob';
+import { NoAds } from './no-ads';
+
+function chooseAds(env: Environment): Ads {
+  if (Capacitor.isNativePlatform()) {
+    // A shell built without the advertising plugin shows no advertisements.
+    return Capacitor.isPluginAvailable('AdMob') ? new NativeAds() : new NoAds();
+  }
+  // No advertising network serves the web build of a cloud deployment.
+  return firebaseSettings(env) === null ? new EmbeddedAds(window.localStorage) : new NoAds();
+}
+
+/**
+ * Picks the advertising adapter and starts it: the AdMob plugin in the shells, the embedded
+ * test network beside the embedded backend, and otherwise none, leaving the ad spaces empty.
+ */
+export async function startAds(env: Environment = import.meta.env): Promise<void> {
+  ads.install(chooseAds(env));
+  await ads().initialize();
+}

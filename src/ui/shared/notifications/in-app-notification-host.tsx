@@ -1,0 +1,66 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useSyncExternalStore } from 'react';
+import { localeTag } from '../../../l10n/app-locale';
+import { useAppLocale, useAppLocalizations } from '../../../l10n/localizations-context';
+import type { WebLocalNotifications } from '../../../platform/messaging/web-local-notifications';
+import './in-app-notifications.css';
+
+/**
+ * The notifications the app shows itself on the web, at the top of the screen above every
+ * page. Tapping one acts on it; the cross only closes it.
+ */
+export function InAppNotificationHost({ notifications }: { notifications: WebLocalNotifications }) {
+  const l10n = useAppLocalizations();
+  const time = new Intl.DateTimeFormat(localeTag(useAppLocale()), { timeStyle: 'short' });
+  useSyncExternalStore(
+    (onChange) => {
+      notifications.addListener(onChange);
+      return () => notifications.removeListener(onChange);
+    },
+    () => notifications.revision,
+  );
+  if (notifications.shown.length === 0) return null;
+  return (
+    <ul className="in-app-notifications">
+      {notifications.shown.map((notification) => (
+        <li
+          key={notification.id}
+          className="in-app-notification"
+          style={{ borderLeftColor: notification.color }}
+          data-testid="in-app-notification"
+        >
+          <button
+            type="button"
+            className="in-app-notification__open"
+            onClick={() => notifications.select(notification.id)}
+          >
+            <span className="in-app-notification__text">
+              <span className="in-app-notification__heading">
+                <strong className="in-app-notification__title">{notification.title}</strong>
+                <time
+                  className="in-app-notification__time"
+                  dateTime={notification.shownAt.toISOString()}
+                >
+                  {time.format(notification.shownAt)}
+                </time>
+              </span>
+              <span className="in-app-notification__body">{notification.body}</span>
+            </span>
+            {notification.pictureUrl && (
+              <img className="in-app-notification__picture" src={notification.pictureUrl} alt="" />
+            )}
+          </button>
+          <button
+            type="button"
+            className="in-app-notification__close"
+            aria-label={l10n.close}
+            onClick={() => notifications.close(notification.id)}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
