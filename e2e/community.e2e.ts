@@ -396,6 +396,8 @@ test('with votes switched off remotely the cards show no vote buttons', async ({
   await dismissFollowInvitation(page);
   // The value arrives shortly after start-up; cards built after it leave the votes out.
   await expect(async () => {
+    // Two real changes of order, so that the cards are built anew.
+    await choose(page, 1, 'Most Popular');
     await choose(page, 1, 'Newest');
     await expect(cardNames(page)).toHaveText(seededNewestFirst, { timeout: 1000 });
     await expect(community(page).locator('.vote-buttons')).toHaveCount(0, { timeout: 1000 });
