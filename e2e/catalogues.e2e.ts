@@ -243,3 +243,40 @@ test.describe('pulling a catalogue down reads it again', () => {
     });
   }
 });
+
+test("the tile's picture flies into the header of the details", async ({ page }) => {
+  await openHome(page);
+  await openTab(page, 'Pros');
+  const tile = proTiles(page).filter({ hasText: 'Kato Rellin' });
+  const start = await tile.locator('.player-picture').boundingBox();
+  // Every flying copy is noted where it sets off.
+  await page.evaluate(() => {
+    const seen: { left: number; top: number; width: number }[] = [];
+    (window as unknown as { flights: typeof seen }).flights = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('shared-element-flight')) {
+            const { left, top, width } = node.style;
+            seen.push({ left: parseFloat(left), top: parseFloat(top), width: parseFloat(width) });
+          }
+        }
+      }
+    }).observe(document.body, { childList: true });
+  });
+  await tile.click();
+
+  const header = details(page).locator('.pro-details-header .player-picture');
+  await expect(header).toBeVisible();
+  await expect(page.locator('.shared-element-flight')).toHaveCount(0);
+  const flights = await page.evaluate(
+    () =>
+      (window as unknown as { flights: { left: number; top: number; width: number }[] }).flights,
+  );
+  expect(flights).toHaveLength(1);
+  expect(flights[0].left).toBeCloseTo(start?.x ?? -1, 0);
+  expect(flights[0].top).toBeCloseTo(start?.y ?? -1, 0);
+  expect(flights[0].width).toBeCloseTo(40, 0);
+  // It lands where the header's picture stands, which then shows itself.
+  await expect(header).toHaveCSS('visibility', 'visible');
+});

@@ -4,12 +4,16 @@ import { useRef } from 'react';
 import { ProPlayersProvider } from '../../../../../../providers/pro-players-provider';
 import { useWatch } from '../../../../../../providers/provider-hooks';
 import { PlayerPicture } from '../../../../../shared/player-picture';
+import { useSharedElementArrival } from '../../../../../shared/shared-element-flight';
 import { useTextOverflows } from './use-text-overflows';
 
 /** The player's picture and name, and the button to their channel. */
 export function Header() {
   const { proPlayer } = useWatch(ProPlayersProvider);
   const name = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLDivElement>(null);
+  // The picture of the tile that was tapped flies into this one.
+  useSharedElementArrival(proPlayer.id, picture);
   // Only a name too long for its two lines fades out at its end.
   const fades = useTextOverflows(name, proPlayer.name);
   const launch = () => {
@@ -18,7 +22,7 @@ export function Header() {
   };
   return (
     <div className="pro-details-header">
-      <PlayerPicture image={proPlayer.image} radius={70} />
+      <PlayerPicture ref={picture} image={proPlayer.image} radius={70} />
       <div className="pro-details-header__side">
         <div
           ref={name}
