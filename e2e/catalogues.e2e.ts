@@ -244,7 +244,7 @@ test.describe('pulling a catalogue down reads it again', () => {
   }
 });
 
-test("the tile's picture flies into the header of the details", async ({ page }) => {
+test("the tile's picture flies into the header of the details, and back", async ({ page }) => {
   await openHome(page);
   await openTab(page, 'Pros');
   const tile = proTiles(page).filter({ hasText: 'Kato Rellin' });
@@ -279,4 +279,19 @@ test("the tile's picture flies into the header of the details", async ({ page })
   expect(flights[0].width).toBeCloseTo(40, 0);
   // It lands where the header's picture stands, which then shows itself.
   await expect(header).toHaveCSS('visibility', 'visible');
+
+  // Back home, the header's picture flies into the tile again.
+  const end = await header.boundingBox();
+  await details(page).locator('ion-back-button').click();
+  await expect(tile.locator('.player-picture')).toBeVisible();
+  await expect(page.locator('.shared-element-flight')).toHaveCount(0);
+  await expect(tile.locator('.player-picture')).toHaveCSS('visibility', 'visible');
+  const back = await page.evaluate(
+    () =>
+      (window as unknown as { flights: { left: number; top: number; width: number }[] }).flights,
+  );
+  expect(back).toHaveLength(2);
+  expect(back[1].left).toBeCloseTo(end?.x ?? -1, 0);
+  expect(back[1].top).toBeCloseTo(end?.y ?? -1, 0);
+  expect(back[1].width).toBeCloseTo(140, 0);
 });

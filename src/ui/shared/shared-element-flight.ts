@@ -75,24 +75,28 @@ function fly(from: Departure, element: HTMLElement): () => void {
 /**
  * Lets the element arrive in place of the one that just left with the same tag: a copy of that
  * one flies from where it was to where this one stands. Without such a departure (or when the
- * user asks for less motion) the element simply shows.
+ * user asks for less motion) nothing happens. Gives a function that stops the flight.
  */
+export function arriveSharedElement(tag: string, element: () => HTMLElement | null): () => void {
+  const from = departure;
+  if (from === null || from.tag !== tag || tag === '') return () => undefined;
+  if (performance.now() - from.at > departureLifetime) return () => undefined;
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return () => undefined;
+  let cancel: (() => void) | null = null;
+  // Once the arriving page is laid out and its slide has begun.
+  const frame = requestAnimationFrame(() => {
+    const target = element();
+    if (target === null || departure !== from) return;
+    departure = null;
+    cancel = fly(from, target);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel?.();
+  };
+}
+
+/** Arrives (see `arriveSharedElement`) when the element first shows under this tag. */
 export function useSharedElementArrival(tag: string, ref: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const from = departure;
-    if (from === null || from.tag !== tag || tag === '') return;
-    if (performance.now() - from.at > departureLifetime) return;
-    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
-    let cancel: (() => void) | null = null;
-    // Once the arriving page is laid out and its slide has begun.
-    const frame = requestAnimationFrame(() => {
-      if (ref.current === null || departure !== from) return;
-      departure = null;
-      cancel = fly(from, ref.current);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancel?.();
-    };
-  }, [tag, ref]);
+  useEffect(() => arriveSharedElement(tag, () => ref.current), [tag, ref]);
 }

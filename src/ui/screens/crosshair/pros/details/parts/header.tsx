@@ -1,10 +1,13 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, useIonViewWillLeave } from '@ionic/react';
 import { logoTwitch } from 'ionicons/icons';
 import { useRef } from 'react';
 import { ProPlayersProvider } from '../../../../../../providers/pro-players-provider';
 import { useWatch } from '../../../../../../providers/provider-hooks';
 import { PlayerPicture } from '../../../../../shared/player-picture';
-import { useSharedElementArrival } from '../../../../../shared/shared-element-flight';
+import {
+  departSharedElement,
+  useSharedElementArrival,
+} from '../../../../../shared/shared-element-flight';
 import { useTextOverflows } from './use-text-overflows';
 
 /** The player's picture and name, and the button to their channel. */
@@ -14,6 +17,10 @@ export function Header() {
   const picture = useRef<HTMLDivElement>(null);
   // The picture of the tile that was tapped flies into this one.
   useSharedElementArrival(proPlayer.id, picture);
+  // And back into the tile when the screen closes.
+  useIonViewWillLeave(() => {
+    if (picture.current !== null) departSharedElement(proPlayer.id, picture.current);
+  }, [proPlayer.id]);
   // Only a name too long for its two lines fades out at its end.
   const fades = useTextOverflows(name, proPlayer.name);
   const launch = () => {
