@@ -32,15 +32,19 @@ export function useRead<T extends ChangeNotifier>(providerClass: ProviderClass<T
 
 /** The state object; the caller re-renders at every notification it sends. */
 export function useWatch<T extends ChangeNotifier>(providerClass: ProviderClass<T>): T {
-  const provider = useRead(providerClass);
+  return useNotifier(useRead(providerClass));
+}
+
+/** Re-renders the caller at every notification of `notifier`, which need not be a provider. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      provider.addListener(onChange);
-      return () => provider.removeListener(onChange);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
-    [provider],
+    [notifier],
   );
-  const revision = useCallback(() => provider.revision, [provider]);
+  const revision = useCallback(() => notifier.revision, [notifier]);
   useSyncExternalStore(subscribe, revision, revision);
-  return provider;
+  return notifier;
 }

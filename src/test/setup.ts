@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+
+// findBy and waitFor give up after one second by default, which a busy machine overruns while a
+// screen is still reading its data; the limit only stops a test that hangs.
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom lacks these layout and observer APIs; Ionic components call them on mount.
 if (typeof window !== 'undefined') {

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
 import { localeTag } from '../../../l10n/app-locale';
 import { useAppLocale, useAppLocalizations } from '../../../l10n/localizations-context';
+import { useNotifier } from '../../../providers/provider-hooks';
 import type { WebLocalNotifications } from '../../../platform/messaging/web-local-notifications';
 import './in-app-notifications.css';
 
@@ -13,13 +13,7 @@ import './in-app-notifications.css';
 export function InAppNotificationHost({ notifications }: { notifications: WebLocalNotifications }) {
   const l10n = useAppLocalizations();
   const time = new Intl.DateTimeFormat(localeTag(useAppLocale()), { timeStyle: 'short' });
-  useSyncExternalStore(
-    (onChange) => {
-      notifications.addListener(onChange);
-      return () => notifications.removeListener(onChange);
-    },
-    () => notifications.revision,
-  );
+  useNotifier(notifications);
   if (notifications.shown.length === 0) return null;
   return (
     <ul className="in-app-notifications">

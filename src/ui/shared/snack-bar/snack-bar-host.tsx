@@ -1,24 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { snackBarDuration, type SnackBarQueue } from './snack-bar-queue';
+import { useCurrentOfTimedQueue } from '../use-timed-queue';
 import './snack-bar.css';
 
 /** Shows the queue's current snack bar at the bottom of the app, above every page. */
 export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
-  useSyncExternalStore(
-    (onChange) => {
-      queue.addListener(onChange);
-      return () => queue.removeListener(onChange);
-    },
-    () => queue.revision,
-  );
-  const current = queue.current;
-  const id = current?.id;
-
-  useEffect(() => {
-    if (id === undefined) return;
-    const timer = window.setTimeout(() => queue.dismiss(id), snackBarDuration);
-    return () => window.clearTimeout(timer);
-  }, [id, queue]);
+  const current = useCurrentOfTimedQueue(queue, snackBarDuration);
 
   if (current === null) return null;
   const { action } = current;
