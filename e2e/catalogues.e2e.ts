@@ -6,6 +6,7 @@ import {
   tabs,
   writeBackendDocument,
 } from './main-screen-helpers';
+import { pullDown } from './pull-to-refresh';
 
 const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
 const details = (page: Page) => page.locator('.ion-page[data-route="/ProPlayerDetailsScreen"]');
@@ -179,4 +180,118 @@ test('the details route opened directly shows the details screen, with nobody ch
   await expect(details(page).getByRole('heading', { name: '/ProPlayerDetailsScreen' })).toHaveCount(
     0,
   );
+});
+
+test('a player name fades out at the end of two lines only when it is too long', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openTab(page, 'Pros');
+  await expect(proTiles(page)).toHaveCount(5);
+  const longName =
+    'Maximilian Alexander Bartholomew von Rellinghausen the Third, Warden of the Northern ' +
+    'Marches, Keeper of the Crosshair and Champion of the Helmark Winter Invitational';
+  await writeBackendDocument(page, 'proPlayers/seed-pro-kato', {
+    ...(await storedDocument(page, 'proPlayers/seed-pro-kato')),
+    name: longName,
+  });
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await openTab(page, 'Pros');
+
+  const name = details(page).locator('.pro-details-header__name');
+  await proTiles(page).filter({ hasText: 'Juno Thrace' }).click();
+  await expect(name).toHaveText('Juno Thrace');
+  await expect(name).not.toHaveClass(/--fading/);
+
+  await page.goBack();
+  await proTiles(page).filter({ hasText: 'Maximilian' }).click();
+  await expect(name).toHaveText(longName);
+  await expect(name).toHaveClass(/--fading/);
+  // Two lines of 20-pixel text at most.
+  const box = await name.boundingBox();
+  expect(box?.height).toBeLessThan(48.5);
+});
+
+test.describe('pulling a catalogue down reads it again', () => {
+  const catalogues = [
+    { tabName: 'Pros', screen: 'pros', path: 'proPlayers/seed-pro-kato', name: 'Kato Rellin' },
+    {
+      tabName: 'Trolls',
+      screen: 'trolls',
+      path: 'trollCrosshairs/seed-troll-banana',
+      name: 'Banana',
+    },
+  ] as const;
+
+  for (const { tabName, screen, path, name } of catalogues) {
+    test(`on the ${tabName} tab`, async ({ page }, testInfo) => {
+      test.skip(testInfo.project.name !== 'phone', 'pulling is a touch gesture');
+      await openHome(page);
+      await openTab(page, tabName);
+      const names = tab(page, screen).locator('.catalogue-tile__name');
+      await expect(names.filter({ hasText: name })).toHaveCount(1);
+      // A change in the database shows only once the catalogue is read again.
+      await writeBackendDocument(page, path, {
+        ...(await storedDocument(page, path)),
+        name: `${name} Renamed`,
+      });
+      await expect(names.filter({ hasText: `${name} Renamed` })).toHaveCount(0);
+
+      await pullDown(page, tab(page, screen).locator('ion-content.catalogue-screen__content'));
+      await expect(names.filter({ hasText: `${name} Renamed` })).toHaveCount(1);
+    });
+  }
+});
+
+test("the tile's picture flies into the header of the details, and back", async ({ page }) => {
+  await openHome(page);
+  await openTab(page, 'Pros');
+  const tile = proTiles(page).filter({ hasText: 'Kato Rellin' });
+  const start = await tile.locator('.player-picture').boundingBox();
+  // Every flying copy is noted where it sets off.
+  await page.evaluate(() => {
+    const seen: { left: number; top: number; width: number }[] = [];
+    (window as unknown as { flights: typeof seen }).flights = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('shared-element-flight')) {
+            const { left, top, width } = node.style;
+            seen.push({ left: parseFloat(left), top: parseFloat(top), width: parseFloat(width) });
+          }
+        }
+      }
+    }).observe(document.body, { childList: true });
+  });
+  await tile.click();
+
+  const header = details(page).locator('.pro-details-header .player-picture');
+  await expect(header).toBeVisible();
+  await expect(page.locator('.shared-element-flight')).toHaveCount(0);
+  const flights = await page.evaluate(
+    () =>
+      (window as unknown as { flights: { left: number; top: number; width: number }[] }).flights,
+  );
+  expect(flights).toHaveLength(1);
+  expect(flights[0].left).toBeCloseTo(start?.x ?? -1, 0);
+  expect(flights[0].top).toBeCloseTo(start?.y ?? -1, 0);
+  expect(flights[0].width).toBeCloseTo(40, 0);
+  // It lands where the header's picture stands, which then shows itself.
+  await expect(header).toHaveCSS('visibility', 'visible');
+
+  // Back home, the header's picture flies into the tile again.
+  const end = await header.boundingBox();
+  await details(page).locator('ion-back-button').click();
+  await expect(tile.locator('.player-picture')).toBeVisible();
+  await expect(page.locator('.shared-element-flight')).toHaveCount(0);
+  await expect(tile.locator('.player-picture')).toHaveCSS('visibility', 'visible');
+  const back = await page.evaluate(
+    () =>
+      (window as unknown as { flights: { left: number; top: number; width: number }[] }).flights,
+  );
+  expect(back).toHaveLength(2);
+  expect(back[1].left).toBeCloseTo(end?.x ?? -1, 0);
+  expect(back[1].top).toBeCloseTo(end?.y ?? -1, 0);
+  expect(back[1].width).toBeCloseTo(140, 0);
 });

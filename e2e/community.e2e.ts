@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dismissFollowInvitation } from './main-screen-helpers';
+import { dismissFollowInvitation, tab, tabs, writeBackendDocument } from './main-screen-helpers';
+import { pullDown } from './pull-to-refresh';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -31,7 +32,13 @@ async function choose(page: Page, selectIndex: number, option: string): Promise<
  * older than the one before, all older than the seeded ones), or none at all.
  */
 type CrosshairsChange =
-  { extra: number; createdAtSeconds?: (index: number) => number | null } | 'remove all';
+  | {
+      extra: number;
+      createdAtSeconds?: (index: number) => number | null;
+      /** The user the copies belong to; by default the seeded crosshair's owner. */
+      owner?: { id: string; fullName: string };
+    }
+  | 'remove all';
 
 async function rewriteCrosshairs(page: Page, change: CrosshairsChange) {
   // Functions do not cross into the page: send the times themselves.
@@ -41,8 +48,9 @@ async function rewriteCrosshairs(page: Page, change: CrosshairsChange) {
       : Array.from({ length: change.extra }, (_, i) =>
           change.createdAtSeconds ? change.createdAtSeconds(i) : 1_600_000_000 - i * 86_400,
         );
+  const owner = change === 'remove all' ? undefined : change.owner;
   await page.evaluate(
-    ({ change, times }) =>
+    ({ change, times, owner }) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
         request.onerror = () => reject(request.error);
@@ -71,7 +79,14 @@ async function rewriteCrosshairs(page: Page, change: CrosshairsChange) {
               const createdAt = seconds === null ? null : { __timestamp__: [seconds, 0] };
               store.put({
                 path: `crosshairs/${id}`,
-                data: { ...model.data, id, name: `Extra ${i + 1}`, numberOfVotes: 0, createdAt },
+                data: {
+                  ...model.data,
+                  id,
+                  name: `Extra ${i + 1}`,
+                  numberOfVotes: 0,
+                  createdAt,
+                  ...(owner && { user: { id: owner.id, fullName: owner.fullName, avatar: null } }),
+                },
               });
             }
           };
@@ -82,7 +97,7 @@ async function rewriteCrosshairs(page: Page, change: CrosshairsChange) {
           transaction.onerror = () => reject(transaction.error);
         };
       }),
-    { change: change === 'remove all' ? change : 'add', times },
+    { change: change === 'remove all' ? change : 'add', times, owner },
   );
   await page.reload();
   await dismissFollowInvitation(page);
@@ -283,23 +298,7 @@ test('pulling the list down empties it and loads the first page again', async ({
     .first()
     .evaluate((element) => element.setAttribute('data-mark', 'old'));
 
-  const content = community(page).locator('ion-content.community-screen__content');
-  await community(page).scrollIntoViewIfNeeded();
-  const box = await content.boundingBox();
-  if (box === null) throw new Error('The community list is not on screen');
-  const x = box.x + box.width / 2;
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.y + 20);
-  for (let step = 1; step <= 12; step++) {
-    await touch('touchMove', box.y + 20 + step * 25);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', box.y + 320);
+  await pullDown(page, community(page).locator('ion-content.community-screen__content'));
 
   await expect(cards(page).first()).not.toHaveAttribute('data-mark', 'old');
   await expect(cardNames(page)).toHaveText(seededNewestFirst);
@@ -324,4 +323,121 @@ test('a fresh post tells its age in minutes, one not yet stamped "Publicando..."
   await expect(card(page, 'Extra 2').locator('.community-card__subtitle')).toHaveText(
     'Publicando... • Normal',
   );
+});
+
+test('a first page that does not fill the screen goes on loading until the screen is full', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'desktop', 'a large desktop screen holds the whole page');
+  // Four columns on a large screen: two rows of cards end above the bottom of the window.
+  await page.setViewportSize({ width: 2560, height: 1440 });
+  await page.goto('/');
+  await expect(cardNames(page)).toHaveCount(5);
+  await rewriteCrosshairs(page, { extra: 10 });
+  // The second page brings a third row, which reaches past the bottom: the loading stops there.
+  await expect(cardNames(page)).toHaveCount(12);
+  // Nothing more comes by itself once the window is full.
+  await page.waitForTimeout(500);
+  await expect(cardNames(page)).toHaveCount(12);
+  const content = community(page).locator('ion-content.community-screen__content');
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  await expect(cardNames(page)).toHaveCount(15);
+  await expect(cardNames(page).last()).toHaveText('Extra 10');
+});
+
+/** Signs out in the app itself, so that the community tab stays as it was built. */
+async function logOutInApp(page: Page): Promise<void> {
+  if (test.info().project.name === 'desktop') {
+    await tabs(page).getByRole('button', { name: 'Settings' }).click();
+  } else {
+    await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+    await tab(page, 'profile').getByRole('button', { name: 'Settings' }).click();
+  }
+  await page.getByText('Log Out', { exact: true }).filter({ visible: true }).click();
+  await page.locator('ion-modal.sign-out-dialog').getByRole('button', { name: 'Log Out' }).click();
+  await expect(community(page)).toBeVisible();
+}
+
+test('the arrows show the vote of whoever is signed in, read anew at each sign-in', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await arrow(page, 'Everyday Green', 'up').click();
+  await signInThroughChooser(page, 'Vera Voter', 'vera@example.com');
+  await arrow(page, 'Everyday Green', 'up').click();
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('1');
+
+  await logOutInApp(page);
+  await expect(arrow(page, 'Everyday Green', 'up')).toHaveAttribute('data-voted', 'false');
+
+  // Back in with the same account: the vote stored earlier is hers again.
+  await arrow(page, 'Everyday Green', 'up').click();
+  await page
+    .locator('.ion-page[data-route="/LoginScreen"]')
+    .getByRole('button', { name: 'Login with Google' })
+    .click();
+  await page
+    .getByTestId('account-chooser')
+    .getByTestId('account-chooser-account')
+    .filter({ hasText: 'Vera Voter' })
+    .click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(arrow(page, 'Everyday Green', 'up')).toHaveAttribute('data-voted', 'true');
+  await arrow(page, 'Everyday Green', 'up').click();
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('0');
+  await expect(arrow(page, 'Everyday Green', 'up')).toHaveAttribute('data-voted', 'false');
+});
+
+test('with votes switched off remotely the cards show no vote buttons', async ({ page }) => {
+  await page.goto('/');
+  await expect(voteCount(page, 'Everyday Green')).toHaveText('0');
+  await writeBackendDocument(page, 'system/remoteConfig', { enableVotes: false });
+  await page.reload();
+  await dismissFollowInvitation(page);
+  // The value arrives shortly after start-up; cards built after it leave the votes out.
+  await expect(async () => {
+    // Two real changes of order, so that the cards are built anew.
+    await choose(page, 1, 'Most Popular');
+    await choose(page, 1, 'Newest');
+    await expect(cardNames(page)).toHaveText(seededNewestFirst, { timeout: 1000 });
+    await expect(community(page).locator('.vote-buttons')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(card(page, 'Everyday Green').getByRole('button', { name: 'Share' })).toBeVisible();
+});
+
+test("one's own card opens for editing, still public", async ({ page }) => {
+  await page.goto('/LoginScreen');
+  await signInThroughChooser(page, 'Olga Owner', 'olga@example.com');
+  // Her user document names her id; a crosshair of hers is published as the app would.
+  const ownerId = await page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const request = indexedDB.open('helmark-embedded-database');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const database = request.result;
+          const all = database.transaction('documents').objectStore('documents').getAll();
+          all.onsuccess = () => {
+            database.close();
+            type Row = { path: string; data: { [key: string]: unknown } };
+            const user = (all.result as Row[]).find(
+              (row) => row.path.startsWith('users/') && row.data.fullName === 'Olga Owner',
+            );
+            if (user === undefined) reject(new Error('No user document of Olga Owner'));
+            else resolve(String(user.data.id));
+          };
+        };
+      }),
+  );
+  await rewriteCrosshairs(page, {
+    extra: 1,
+    createdAtSeconds: () => Math.floor(Date.now() / 1000) - 3600,
+    owner: { id: ownerId, fullName: 'Olga Owner' },
+  });
+  await card(page, 'Extra 1').locator('.community-card__name').click();
+  await expect(page).toHaveURL(/\/CreateCrosshairScreen$/);
+  const editor = page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
+  await expect(editor.getByText('Edit Crosshair', { exact: true })).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: 'Name' })).toHaveValue('Extra 1');
+  await expect(editor.locator('.editor-privacy ion-toggle')).toHaveClass(/toggle-checked/);
 });

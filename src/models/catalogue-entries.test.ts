@@ -91,11 +91,24 @@ describe('ProPlayer.launchTwitch', () => {
     expect(launched).toEqual(['https://www.twitch.tv/alice_tv']);
   });
 
-  it('does nothing for a player without a channel', async () => {
+  it.each([
+    ['without a channel', undefined],
+    ['with an empty channel name', ''],
+  ])('does nothing for a player %s', async (_, twitch) => {
     const launched = recordLaunches();
     const { twitch: _t, ...rest } = proMap();
-    await ProPlayer.fromJson(rest, { id: 'p' }).launchTwitch();
+    const map = twitch === undefined ? rest : { ...rest, twitch };
+    await ProPlayer.fromJson(map, { id: 'p' }).launchTwitch();
     expect(launched).toEqual([]);
+  });
+
+  it('keeps a channel name that carries a path or a query inside the channel part', async () => {
+    const launched = recordLaunches();
+    await ProPlayer.fromJson(
+      { ...proMap(), twitch: '../login?next=x#y' },
+      { id: 'p' },
+    ).launchTwitch();
+    expect(launched).toEqual(['https://www.twitch.tv/..%2Flogin%3Fnext%3Dx%23y']);
   });
 
   it('names the channel when the platform cannot open it', async () => {

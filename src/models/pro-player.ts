@@ -79,9 +79,12 @@ export class ProPlayer {
   /** Opens the player's channel outside the app; a player without one opens nothing. */
   async launchTwitch(): Promise<void> {
     const channel = this.twitch;
-    if (channel === null) return;
+    // An empty name would open the service's front page, which is no one's channel.
+    if (channel === null || channel === '') return;
     try {
-      await Functions.openUrl(`${twitchChannelPrefix}${channel}`);
+      // The name comes from the catalogue: encoded, it can only name a channel, never another
+      // path or a query of the address.
+      await Functions.openUrl(`${twitchChannelPrefix}${encodeURIComponent(channel)}`);
     } catch {
       throw new Error(`Could not launch ${channel}`);
     }

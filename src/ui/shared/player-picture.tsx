@@ -1,12 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 
 /**
  * A player's picture in a circle. The address comes from the catalogue, outside the app: a
  * person icon stands in until it has loaded, and for good when it fails.
  */
-export function PlayerPicture({ image, radius }: { image: string; radius: number }) {
+export function PlayerPicture({
+  image,
+  radius,
+  ref,
+}: {
+  image: string;
+  radius: number;
+  ref?: Ref<HTMLDivElement>;
+}) {
   const [state, setState] = useState<{ image: string; status: 'loading' | 'loaded' | 'failed' }>({
     image,
     status: 'loading',
@@ -15,6 +23,7 @@ export function PlayerPicture({ image, radius }: { image: string; radius: number
   const size = radius * 2;
   return (
     <div
+      ref={ref}
       className={`player-picture${status === 'loaded' ? '' : ' player-picture--loading'}`}
       style={{ width: size, height: size, fontSize: radius }}
       data-picture={status}

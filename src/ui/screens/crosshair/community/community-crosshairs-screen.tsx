@@ -5,7 +5,7 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
 import { useWatch } from '../../../../providers/provider-hooks';
@@ -16,7 +16,7 @@ import { CommunityBanner } from './community-banner';
 import { CommunityCrosshairListItem } from './community-crosshair-list-item';
 import { EmptyList } from './empty-list';
 import { FiltersAndOrderBy } from './filters-and-order-by';
-import { isBannerPosition, gridColumns } from './community-layout';
+import { isBannerPosition, gridColumns, showsListEnd } from './community-layout';
 import './community.css';
 
 const logFailure = (error: unknown) =>
@@ -41,13 +41,23 @@ export function CommunityCrosshairsScreen() {
     event.detail.complete();
   };
 
-  const onScroll = async () => {
+  // No distance threshold: the next page is asked for only when the end itself shows.
+  const loadMoreAtEnd = useCallback(async () => {
     const scroller = await content.current?.getScrollElement();
-    if (scroller === undefined) return;
-    // At the very end only; rounding absorbs the fractions of a pixel of scaled screens.
-    const atEnd = Math.ceil(scroller.scrollTop + scroller.clientHeight) >= scroller.scrollHeight;
-    if (atEnd) crosshairsProvider.loadMoreCommunityCrosshairs().catch(logFailure);
-  };
+    if (scroller === undefined || !showsListEnd(scroller)) return;
+    crosshairsProvider.loadMoreCommunityCrosshairs().catch(logFailure);
+  }, [crosshairsProvider]);
+
+  // A page that leaves the list shorter than the screen cannot be scrolled to its end, so the
+  // end shows already: go on until the list fills the screen or no page is left. (A short page
+  // is common on large screens and after the blocked-users filter has thinned one out.)
+  const { lastCrosshair } = crosshairsProvider;
+  useEffect(() => {
+    if (isEmpty || lastCrosshair === null) return;
+    // After the new cards have been laid out.
+    const frame = requestAnimationFrame(() => void loadMoreAtEnd());
+    return () => cancelAnimationFrame(frame);
+  }, [loadMoreAtEnd, crosshairs, isEmpty, lastCrosshair, width]);
 
   return (
     <div className="community-screen" data-tab="CommunityCrosshairsScreen">
@@ -62,7 +72,7 @@ export function CommunityCrosshairsScreen() {
         ref={content}
         className="community-screen__content"
         scrollEvents
-        onIonScroll={() => void onScroll()}
+        onIonScroll={() => void loadMoreAtEnd()}
       >
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />

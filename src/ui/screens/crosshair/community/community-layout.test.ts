@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridColumns, isBannerPosition } from './community-layout';
+import { gridColumns, isBannerPosition, showsListEnd } from './community-layout';
 
 describe('isBannerPosition', () => {
   const bannersBefore = (cards: number, frequency: number) =>
@@ -28,5 +28,22 @@ describe('gridColumns', () => {
     [2560, 4],
   ])('gives a width of %d %d columns', (width, columns) => {
     expect(gridColumns(width)).toBe(columns);
+  });
+});
+
+describe('showsListEnd', () => {
+  it.each([
+    ['scrolled to the very end', { scrollTop: 600, clientHeight: 400, scrollHeight: 1000 }, true],
+    [
+      'a fraction of a pixel short',
+      { scrollTop: 599.6, clientHeight: 400, scrollHeight: 1000 },
+      true,
+    ],
+    ['one pixel short', { scrollTop: 599, clientHeight: 400, scrollHeight: 1000 }, false],
+    ['at the top of a long list', { scrollTop: 0, clientHeight: 400, scrollHeight: 1000 }, false],
+    ['too short to scroll', { scrollTop: 0, clientHeight: 800, scrollHeight: 500 }, true],
+    ['not laid out (hidden)', { scrollTop: 0, clientHeight: 0, scrollHeight: 0 }, false],
+  ])('%s', (_, extent, expected) => {
+    expect(showsListEnd(extent)).toBe(expected);
   });
 });

@@ -14,3 +14,20 @@ export function gridColumns(width: number): number {
   if (MyStyles.isDesktop(width)) return 3;
   return 4;
 }
+
+/** The part of a scrolling box that decides whether its end is on screen. */
+export interface ScrollExtent {
+  scrollTop: number;
+  clientHeight: number;
+  scrollHeight: number;
+}
+
+/**
+ * Whether the list shows its very end: scrolled all the way down, or too short to scroll at all.
+ * A box that is not laid out (its tab or page hidden) shows nothing, so no end either.
+ */
+export function showsListEnd({ scrollTop, clientHeight, scrollHeight }: ScrollExtent): boolean {
+  if (clientHeight <= 0) return false;
+  // Rounding absorbs the fractions of a pixel of scaled screens.
+  return Math.ceil(scrollTop + clientHeight) >= scrollHeight;
+}

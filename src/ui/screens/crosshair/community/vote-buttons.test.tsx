@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CrosshairVote } from '../../../../models/crosshair-vote';
 import { DbUser } from '../../../../models/db-user';
 import { MyCrosshair } from '../../../../models/my-crosshair';
 import { setSignedInUserIdSource } from '../../../../platform/auth/signed-in-user';
@@ -24,20 +25,26 @@ function crosshairWithVotes(numberOfVotes: number): MyCrosshair {
   return MyCrosshair.fromJson(crosshairDocument('c1', { votes: numberOfVotes }), { id: 'c1' });
 }
 
-async function renderVotes(crosshair: MyCrosshair, options: { signedIn: boolean }) {
+async function renderVotes(
+  crosshair: MyCrosshair,
+  options: { signedIn: boolean },
+): Promise<AuthProvider> {
   const registry = new ProviderRegistry();
-  if (options.signedIn) {
-    // The record is set after the authentication state's first event, which finds nobody.
-    const auth = registry.get(AuthProvider);
-    await vi.waitFor(() => expect(auth.status).not.toBe(Status.uninitialized));
-    setSignedInUserIdSource(() => 'me');
-    auth.dbUser = me;
-  }
+  // The record is set after the authentication state's first event, which finds nobody.
+  const auth = registry.get(AuthProvider);
+  await vi.waitFor(() => expect(auth.status).not.toBe(Status.uninitialized));
+  if (options.signedIn) signInAs(auth, me);
   render(
     <ProvidersScope registry={registry}>
       <VoteButtons crosshair={crosshair} />
     </ProvidersScope>,
   );
+  return auth;
+}
+
+function signInAs(auth: AuthProvider, user: DbUser | null): void {
+  setSignedInUserIdSource(() => user?.id ?? null);
+  auth.dbUser = user;
 }
 
 const count = () => screen.getByTestId('vote-count').textContent;
@@ -137,6 +144,40 @@ describe('VoteButtons', () => {
     expect(add).toHaveBeenCalledTimes(1);
     await act(async () => finishWrite());
     await waitFor(() => expect(count()).toBe('6'));
+  });
+
+  it('reads the vote anew when a user signs in, and forgets it when they sign out', async () => {
+    await setDoc(doc(db, 'crosshairs', 'c1', 'votes', 'me'), { type: 'up', createdAt: null });
+    const auth = await renderVotes(crosshairWithVotes(5), { signedIn: false });
+    await ready();
+    expect(arrow('up')).toHaveAttribute('data-voted', 'false');
+
+    act(() => signInAs(auth, me));
+    await waitFor(() => expect(arrow('up')).toHaveAttribute('data-voted', 'true'));
+    // The vote found is the one a tap changes: up again withdraws it.
+    tap('up');
+    await waitFor(() => expect(count()).toBe('4'));
+    expect(await CrosshairsRepository.crosshairIsVotedByCurrentUser('c1')).toBeNull();
+
+    await setDoc(doc(db, 'crosshairs', 'c1', 'votes', 'me'), { type: 'down', createdAt: null });
+    act(() => signInAs(auth, null));
+    await ready();
+    expect(arrow('down')).toHaveAttribute('data-voted', 'false');
+  });
+
+  it('keeps only the vote of the user signed in last when reads finish out of order', async () => {
+    const reads: ((vote: CrosshairVote | null) => void)[] = [];
+    vi.spyOn(CrosshairsRepository, 'crosshairIsVotedByCurrentUser').mockImplementation(
+      () => new Promise((resolve) => reads.push(resolve)),
+    );
+    const auth = await renderVotes(crosshairWithVotes(5), { signedIn: true });
+    act(() => signInAs(auth, null));
+    await waitFor(() => expect(reads).toHaveLength(2));
+    // Nobody is signed in now: the earlier read, for "me", comes last and is dropped.
+    await act(async () => reads[1](null));
+    await act(async () => reads[0](new CrosshairVote({ type: 'up', createdAt: null })));
+    await ready();
+    expect(arrow('up')).toHaveAttribute('data-voted', 'false');
   });
 
   it('stays inactive after a failed read', async () => {

@@ -14,6 +14,12 @@ import { moveVoteCount, voteChange, votedDirection, type VoteDirection } from '.
 
 const logFailure = (error: unknown) => console.error('Voting failed:', error);
 
+/** The vote last read, and for whom. */
+interface VoteRead {
+  voterId: string | null;
+  vote: CrosshairVote | null;
+}
+
 /**
  * The signed-in user's up or down vote on a community crosshair, with its count between the
  * arrows. The count shown is the crosshair object's own, moved at once by each vote; the stored
@@ -22,38 +28,47 @@ const logFailure = (error: unknown) => console.error('Voting failed:', error);
 export function VoteButtons({ crosshair }: { crosshair: MyCrosshair }) {
   const { dbUser } = useWatch(AuthProvider);
   const crosshairsProvider = useRead(CrosshairsProvider);
-  // Taps are ignored while a read or write runs; a failed one leaves the arrows inactive.
-  const [loading, setLoading] = useState(true);
-  const loadingRef = useRef(true);
-  const [vote, setVote] = useState<CrosshairVote | null>(null);
+  // The vote shown is the signed-in user's own, so it is read anew whenever another user (or
+  // nobody) is signed in; until then, and while a tap is being handled, taps are ignored.
+  const voterId = dbUser?.id ?? null;
+  const latestVoterId = useRef(voterId);
+  const [read, setRead] = useState<VoteRead | null>(null);
+  const [writing, setWriting] = useState(false);
+  const writingRef = useRef(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(false);
 
-  const setLoadingFlag = useCallback((value: boolean) => {
-    loadingRef.current = value;
-    setLoading(value);
-  }, []);
+  useEffect(() => {
+    latestVoterId.current = voterId;
+  }, [voterId]);
 
-  const readVote = useCallback(async () => {
-    const current = await CrosshairsRepository.crosshairIsVotedByCurrentUser(crosshair.id);
-    if (!mounted.current) return;
-    setVote(current);
-    setLoadingFlag(false);
-  }, [crosshair.id, setLoadingFlag]);
-
-  // The vote is read when the arrows appear and after each change, not at every rebuild.
   useEffect(() => {
     mounted.current = true;
-    readVote().catch(logFailure);
     return () => {
       mounted.current = false;
     };
-  }, [readVote]);
+  }, []);
 
-  const checkVote = () => {
-    setLoadingFlag(true);
-    return readVote();
-  };
+  // Only the newest voter's vote is kept; a read that finishes late for an earlier one is not.
+  const readVote = useCallback(
+    async (forVoterId: string | null) => {
+      const vote = await CrosshairsRepository.crosshairIsVotedByCurrentUser(crosshair.id);
+      if (mounted.current && forVoterId === latestVoterId.current) {
+        setRead({ voterId: forVoterId, vote });
+      }
+    },
+    [crosshair.id],
+  );
+
+  // The vote is read when the arrows appear, for each new voter and after each change, not at
+  // every rebuild. A failed read leaves the arrows inactive.
+  useEffect(() => {
+    readVote(voterId).catch(logFailure);
+  }, [readVote, voterId]);
+
+  const current = read !== null && read.voterId === voterId ? read : null;
+  const vote = current?.vote ?? null;
+  const loading = writing || current === null;
 
   const changeCounter = (delta: number) => {
     moveVoteCount(crosshair, delta);
@@ -61,18 +76,22 @@ export function VoteButtons({ crosshair }: { crosshair: MyCrosshair }) {
   };
 
   const onTap = async (direction: VoteDirection) => {
-    if (loadingRef.current) return;
+    if (loading || writingRef.current) return;
     if (dbUser === null) {
       Constants.navigatorKey.pushNamed(RouteName.loginScreen);
       return;
     }
     // Judged by the vote this build shows, before the change.
     const change = voteChange(direction, vote);
-    setLoadingFlag(true);
+    writingRef.current = true;
+    setWriting(true);
     if (change.write === 'delete') await crosshairsProvider.deleteVoteFromCrosshair(crosshair);
     else await crosshairsProvider.addVoteToCrosshair(crosshair, change.write);
-    await checkVote();
+    await readVote(voterId);
     changeCounter(change.counterDelta);
+    // A failed write or re-read leaves the arrows inactive on this card.
+    writingRef.current = false;
+    if (mounted.current) setWriting(false);
   };
 
   const voted = votedDirection(vote);
