@@ -5,6 +5,7 @@ import { serverTimestamp, type DocumentData } from '../platform/database';
 import { CrosshairsRepository } from '../repositories/crosshairs-repository';
 import { SettingsRepository, settingDefaults } from '../repositories/settings-repository';
 import { ChangeNotifier } from '../utils/change-notifier';
+import { OneRunPerGeneration } from '../utils/one-run-per-generation';
 import { debugLog } from '../utils/debug-log';
 import { CreateEditAction } from '../utils/enumerations';
 import { readProfileCode } from '../utils/importer-helper';
@@ -43,7 +44,7 @@ export class CrosshairsProvider extends ChangeNotifier {
 
   /** Grows with every first-page load, so that results of an older load are dropped. */
   private _listGeneration = 0;
-  private _pendingMore: { generation: number; done: Promise<void> } | null = null;
+  private readonly _moreLoads = new OneRunPerGeneration();
 
   constructor() {
     super();
@@ -212,15 +213,7 @@ export class CrosshairsProvider extends ChangeNotifier {
    */
   loadMoreCommunityCrosshairs(): Promise<void> {
     const generation = this._listGeneration;
-    if (this._pendingMore?.generation === generation) return this._pendingMore.done;
-    const pending = {
-      generation,
-      done: this._loadMore(generation).finally(() => {
-        if (this._pendingMore === pending) this._pendingMore = null;
-      }),
-    };
-    this._pendingMore = pending;
-    return pending.done;
+    return this._moreLoads.run(generation, () => this._loadMore(generation));
   }
 
   private async _loadMore(generation: number): Promise<void> {

@@ -3,6 +3,7 @@ import type { MyCrosshair } from '../models/my-crosshair';
 import { CrosshairsRepository } from '../repositories/crosshairs-repository';
 import { UsersRepository } from '../repositories/users-repository';
 import { ChangeNotifier } from '../utils/change-notifier';
+import { OneRunPerGeneration } from '../utils/one-run-per-generation';
 import { debugLog } from '../utils/debug-log';
 
 /**
@@ -18,7 +19,7 @@ export class UsersProvider extends ChangeNotifier {
 
   /** Grows with every first-page load, so that pages of an older load are dropped. */
   private _listGeneration = 0;
-  private _pendingMore: { generation: number; done: Promise<void> } | null = null;
+  private readonly _moreLoads = new OneRunPerGeneration();
 
   /** The user whose profile is open, or null. */
   get selectedUser(): DbUser | null {
@@ -84,15 +85,7 @@ export class UsersProvider extends ChangeNotifier {
    */
   loadMoreUserCrosshairs(): Promise<void> {
     const generation = this._listGeneration;
-    if (this._pendingMore?.generation === generation) return this._pendingMore.done;
-    const pending = {
-      generation,
-      done: this._loadMore(generation).finally(() => {
-        if (this._pendingMore === pending) this._pendingMore = null;
-      }),
-    };
-    this._pendingMore = pending;
-    return pending.done;
+    return this._moreLoads.run(generation, () => this._loadMore(generation));
   }
 
   private async _loadMore(generation: number): Promise<void> {
