@@ -63,4 +63,41 @@ describe('FirebaseWebMessaging', () => {
     window.history.replaceState(null, '', `/?${openedMessageParameter}=%7Bnot`);
     expect(await adapter().getInitialMessage()).toBeNull();
   });
+
+  describe('the notification permission', () => {
+    function stubNotification(answer: NotificationPermission) {
+      const state = { permission: 'default' as NotificationPermission };
+      const requestPermission = vi.fn(async () => answer);
+      vi.stubGlobal(
+        'Notification',
+        Object.defineProperty({ requestPermission }, 'permission', { get: () => state.permission }),
+      );
+      return { state, requestPermission };
+    }
+
+    function adapterWithToken(token: string) {
+      const sdk = { getMessaging: vi.fn(() => ({})), getToken: vi.fn(async () => token) };
+      return new FirebaseWebMessaging(sdk as unknown as Sdk, {} as FirebaseApp, undefined);
+    }
+
+    it('is asked for once per page, however often the token is asked for', async () => {
+      // Closed without an answer: the browser leaves the permission undecided.
+      const { requestPermission } = stubNotification('default');
+      const messaging = adapterWithToken('token-1');
+      await messaging.initialize();
+      expect(await Promise.all([messaging.getToken(), messaging.getToken()])).toEqual([null, null]);
+      expect(await messaging.getToken()).toBeNull();
+      expect(requestPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives the token once granted, without asking again', async () => {
+      const { state, requestPermission } = stubNotification('granted');
+      const messaging = adapterWithToken('token-1');
+      await messaging.initialize();
+      expect(await messaging.getToken()).toBe('token-1');
+      state.permission = 'granted';
+      expect(await messaging.getToken()).toBe('token-1');
+      expect(requestPermission).toHaveBeenCalledTimes(1);
+    });
+  });
 });

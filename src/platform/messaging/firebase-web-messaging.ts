@@ -31,6 +31,7 @@ export class FirebaseWebMessaging implements Messaging {
   private readonly _messageListeners = new Set<(message: RemoteMessage) => void>();
   private readonly _openedListeners = new Set<(message: RemoteMessage) => void>();
   private _registration: Promise<ServiceWorkerRegistration | null> | null = null;
+  private _permissionRequest: Promise<NotificationPermission> | null = null;
 
   constructor(
     private readonly _sdk: Sdk,
@@ -56,14 +57,24 @@ export class FirebaseWebMessaging implements Messaging {
   /** The browser asks the user once; a refusal means no token, and no pushes. */
   async getToken(): Promise<string | null> {
     if (typeof Notification === 'undefined' || !this._registration) return null;
-    if (Notification.permission === 'default') await Notification.requestPermission();
-    if (Notification.permission !== 'granted') return null;
+    if ((await this._askPermission()) !== 'granted') return null;
     const registration = await this._registration;
     if (registration === null) return null;
     return this._sdk.getToken(this._sdk.getMessaging(this._app), {
       serviceWorkerRegistration: registration,
       ...(this._vapidKey ? { vapidKey: this._vapidKey } : {}),
     });
+  }
+
+  /**
+   * The token is asked for at start, at every load of the user document and at sign-out: the
+   * prompt must not come back each time the user closed it without answering, so every call of
+   * this page shares the one request.
+   */
+  private _askPermission(): Promise<NotificationPermission> {
+    if (Notification.permission !== 'default') return Promise.resolve(Notification.permission);
+    this._permissionRequest ??= Notification.requestPermission();
+    return this._permissionRequest;
   }
 
   // The web SDK renews its subscription inside getToken and announces no new token.
