@@ -65,39 +65,63 @@ describe('FirebaseWebMessaging', () => {
   });
 
   describe('the notification permission', () => {
-    function stubNotification(answer: NotificationPermission) {
+    /** The prompt: answered when the test says, and the permission follows the answer. */
+    function stubNotification() {
       const state = { permission: 'default' as NotificationPermission };
-      const requestPermission = vi.fn(async () => answer);
+      let answer: (permission: NotificationPermission) => void = () => undefined;
+      const requestPermission = vi.fn(
+        () =>
+          new Promise<NotificationPermission>((resolve) => {
+            answer = (permission) => {
+              if (permission !== 'default') state.permission = permission;
+              resolve(permission);
+            };
+          }),
+      );
       vi.stubGlobal(
         'Notification',
         Object.defineProperty({ requestPermission }, 'permission', { get: () => state.permission }),
       );
-      return { state, requestPermission };
+      return {
+        requestPermission,
+        answer: (permission: NotificationPermission) => answer(permission),
+      };
     }
 
-    function adapterWithToken(token: string) {
-      const sdk = { getMessaging: vi.fn(() => ({})), getToken: vi.fn(async () => token) };
-      return new FirebaseWebMessaging(sdk as unknown as Sdk, {} as FirebaseApp, undefined);
-    }
-
-    it('is asked for once per page, however often the token is asked for', async () => {
-      // Closed without an answer: the browser leaves the permission undecided.
-      const { requestPermission } = stubNotification('default');
-      const messaging = adapterWithToken('token-1');
+    async function startedAdapter() {
+      const sdk = { getMessaging: vi.fn(() => ({})), getToken: vi.fn(async () => 'token-1') };
+      const messaging = new FirebaseWebMessaging(
+        sdk as unknown as Sdk,
+        {} as FirebaseApp,
+        undefined,
+      );
       await messaging.initialize();
-      expect(await Promise.all([messaging.getToken(), messaging.getToken()])).toEqual([null, null]);
+      return messaging;
+    }
+
+    it('does not keep other callers waiting while it is asked, and announces the token it brings', async () => {
+      const prompt = stubNotification();
+      const messaging = await startedAdapter();
+      const announced: string[] = [];
+      messaging.onTokenRefresh((token) => announced.push(token));
+      const first = messaging.getToken();
+      // Sign-out, say, while the prompt is open: no token yet, and no second prompt.
       expect(await messaging.getToken()).toBeNull();
-      expect(requestPermission).toHaveBeenCalledTimes(1);
+      prompt.answer('granted');
+      expect(await first).toBe('token-1');
+      expect(announced).toEqual(['token-1']);
+      expect(await messaging.getToken()).toBe('token-1');
+      expect(prompt.requestPermission).toHaveBeenCalledTimes(1);
     });
 
-    it('gives the token once granted, without asking again', async () => {
-      const { state, requestPermission } = stubNotification('granted');
-      const messaging = adapterWithToken('token-1');
-      await messaging.initialize();
-      expect(await messaging.getToken()).toBe('token-1');
-      state.permission = 'granted';
-      expect(await messaging.getToken()).toBe('token-1');
-      expect(requestPermission).toHaveBeenCalledTimes(1);
+    it('is not asked again on this page once closed without an answer', async () => {
+      const prompt = stubNotification();
+      const messaging = await startedAdapter();
+      const first = messaging.getToken();
+      prompt.answer('default');
+      expect(await first).toBeNull();
+      expect(await messaging.getToken()).toBeNull();
+      expect(prompt.requestPermission).toHaveBeenCalledTimes(1);
     });
   });
 });
