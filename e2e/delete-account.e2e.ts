@@ -101,6 +101,8 @@ test('closing the chooser or picking another account keeps everything; "Cancel" 
   await openVerifyDialog(page);
 
   await verifyDialog(page).getByRole('button', { name: 'Google' }).click();
+  // While the sign-in runs the dialog stays, so a late success is never lost.
+  await expect(verifyDialog(page).getByRole('button', { name: 'Cancel' })).toBeDisabled();
   await chooser(page).getByRole('button', { name: 'Close' }).click();
   await expect(toast(page)).toHaveText('Error');
   await expect(verifyDialog(page)).toBeVisible();

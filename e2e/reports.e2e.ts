@@ -65,3 +65,50 @@ test("reporting someone else's crosshair stores one open report and refuses a se
   await expect(toast(page)).toHaveText('You have already reported this crosshair');
   expect(await storedReports(page)).toHaveLength(1);
 });
+
+test('reporting another user from their profile stores one open user report and refuses a second', async ({
+  page,
+}) => {
+  const profile = page.locator('.ion-page[data-route="/OthersProfileScreen"]');
+  const reportUser = async (text: string) => {
+    await profile.getByTestId('others-profile-menu').click();
+    await page.locator('ion-popover').getByText('Report', { exact: true }).click();
+    await expect(reportScreen(page).getByText('Report User')).toBeVisible();
+    await expect(reason(page)).toHaveValue('');
+    await reason(page).fill(text);
+    await reportScreen(page).getByRole('button', { name: 'Report' }).click();
+    await expect(reportScreen(page)).toBeHidden();
+    await expect(profile).toBeVisible();
+  };
+
+  await page.goto('/LoginScreen');
+  await signIn(page, 'Ana Tester');
+  await page
+    .locator('article.community-card')
+    .filter({ hasText: 'Party Time' })
+    .getByRole('button', { name: 'Nova Quill' })
+    .click();
+  await expect(profile.getByRole('heading', { name: 'Nova Quill' })).toBeVisible();
+
+  await reportUser('Rude name');
+  await expect(toast(page)).toHaveText('Your report has been sent');
+  await expect.poll(() => storedReports(page)).toHaveLength(1);
+  const [report] = await storedReports(page);
+  expect(report).toMatchObject({
+    reason: 'Rude name',
+    type: 'user',
+    status: 'open',
+    reportedCrosshair: null,
+    reportedUser: {
+      id: 'seed-user-nova',
+      fullName: 'Nova Quill',
+      avatar: '/images/seed/user-nova.svg',
+    },
+    reporter: { fullName: 'Ana Tester', avatar: null },
+  });
+  await expect(toast(page)).toBeHidden();
+
+  await reportUser('Still rude');
+  await expect(toast(page)).toHaveText('You have already reported this user');
+  expect(await storedReports(page)).toHaveLength(1);
+});

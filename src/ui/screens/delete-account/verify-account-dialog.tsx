@@ -8,7 +8,10 @@ export interface VerifyAccountDialogProps {
   isOpen: boolean;
   /** The account's sign-in providers, in the authentication service's order. */
   providers: readonly AuthUserInfo[];
-  /** While a sign-in runs, the rows take no second tap. */
+  /**
+   * While a sign-in runs, the rows take no second tap and the dialog cannot be closed: a
+   * sign-in finished after leaving would delete the account with nobody told.
+   */
   busy: boolean;
   onVerify: (providerId: string) => void;
   onClose: () => void;
@@ -36,6 +39,7 @@ export function VerifyAccountDialog({
     <IonModal
       className="alert-dialog verify-account-dialog"
       isOpen={isOpen}
+      backdropDismiss={!busy}
       onWillDismiss={onClose}
       onDidDismiss={onDidDismiss}
     >
@@ -62,7 +66,7 @@ export function VerifyAccountDialog({
           })}
         </IonList>
         <div className="alert-dialog__actions">
-          <IonButton fill="clear" onClick={onClose}>
+          <IonButton fill="clear" disabled={busy} onClick={onClose}>
             {l10n.cancel}
           </IonButton>
         </div>
