@@ -63,4 +63,65 @@ describe('FirebaseWebMessaging', () => {
     window.history.replaceState(null, '', `/?${openedMessageParameter}=%7Bnot`);
     expect(await adapter().getInitialMessage()).toBeNull();
   });
+
+  describe('the notification permission', () => {
+    /** The prompt: answered when the test says, and the permission follows the answer. */
+    function stubNotification() {
+      const state = { permission: 'default' as NotificationPermission };
+      let answer: (permission: NotificationPermission) => void = () => undefined;
+      const requestPermission = vi.fn(
+        () =>
+          new Promise<NotificationPermission>((resolve) => {
+            answer = (permission) => {
+              if (permission !== 'default') state.permission = permission;
+              resolve(permission);
+            };
+          }),
+      );
+      vi.stubGlobal(
+        'Notification',
+        Object.defineProperty({ requestPermission }, 'permission', { get: () => state.permission }),
+      );
+      return {
+        requestPermission,
+        answer: (permission: NotificationPermission) => answer(permission),
+      };
+    }
+
+    async function startedAdapter() {
+      const sdk = { getMessaging: vi.fn(() => ({})), getToken: vi.fn(async () => 'token-1') };
+      const messaging = new FirebaseWebMessaging(
+        sdk as unknown as Sdk,
+        {} as FirebaseApp,
+        undefined,
+      );
+      await messaging.initialize();
+      return messaging;
+    }
+
+    it('does not keep other callers waiting while it is asked, and announces the token it brings', async () => {
+      const prompt = stubNotification();
+      const messaging = await startedAdapter();
+      const announced: string[] = [];
+      messaging.onTokenRefresh((token) => announced.push(token));
+      const first = messaging.getToken();
+      // Sign-out, say, while the prompt is open: no token yet, and no second prompt.
+      expect(await messaging.getToken()).toBeNull();
+      prompt.answer('granted');
+      expect(await first).toBe('token-1');
+      expect(announced).toEqual(['token-1']);
+      expect(await messaging.getToken()).toBe('token-1');
+      expect(prompt.requestPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not asked again on this page once closed without an answer', async () => {
+      const prompt = stubNotification();
+      const messaging = await startedAdapter();
+      const first = messaging.getToken();
+      prompt.answer('default');
+      expect(await first).toBeNull();
+      expect(await messaging.getToken()).toBeNull();
+      expect(prompt.requestPermission).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -30,7 +30,9 @@ function fromWorker(
 export class FirebaseWebMessaging implements Messaging {
   private readonly _messageListeners = new Set<(message: RemoteMessage) => void>();
   private readonly _openedListeners = new Set<(message: RemoteMessage) => void>();
+  private readonly _tokenListeners = new Set<(token: string) => void>();
   private _registration: Promise<ServiceWorkerRegistration | null> | null = null;
+  private _permissionRequest: Promise<NotificationPermission> | null = null;
 
   constructor(
     private readonly _sdk: Sdk,
@@ -53,22 +55,39 @@ export class FirebaseWebMessaging implements Messaging {
     });
   }
 
-  /** The browser asks the user once; a refusal means no token, and no pushes. */
+  /**
+   * The browser asks the user once per page; a refusal means no token, and no pushes. The token
+   * is also asked for at every load of the user document and at sign-out, which must neither
+   * bring the prompt back nor wait for it: while it is open they get no token, and a token that
+   * the answer brings is announced as a new one.
+   */
   async getToken(): Promise<string | null> {
     if (typeof Notification === 'undefined' || !this._registration) return null;
-    if (Notification.permission === 'default') await Notification.requestPermission();
-    if (Notification.permission !== 'granted') return null;
+    if (Notification.permission === 'default') {
+      if (this._permissionRequest !== null) return null;
+      this._permissionRequest = Notification.requestPermission();
+      if ((await this._permissionRequest) !== 'granted') return null;
+      const token = await this._sdkToken();
+      if (token !== null) [...this._tokenListeners].forEach((listener) => listener(token));
+      return token;
+    }
+    return Notification.permission === 'granted' ? this._sdkToken() : null;
+  }
+
+  private async _sdkToken(): Promise<string | null> {
     const registration = await this._registration;
-    if (registration === null) return null;
+    if (!registration) return null;
     return this._sdk.getToken(this._sdk.getMessaging(this._app), {
       serviceWorkerRegistration: registration,
       ...(this._vapidKey ? { vapidKey: this._vapidKey } : {}),
     });
   }
 
-  // The web SDK renews its subscription inside getToken and announces no new token.
-  onTokenRefresh(): Unsubscribe {
-    return () => undefined;
+  // The web SDK renews its subscription inside getToken; the only new token announced is the
+  // first one, once the user has allowed notifications.
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    this._tokenListeners.add(listener);
+    return () => this._tokenListeners.delete(listener);
   }
 
   // The worker logs the messages it receives in the background itself.
