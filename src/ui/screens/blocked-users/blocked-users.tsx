@@ -1,25 +1,14 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import type { DbUser } from '../../../models/db-user';
 import { AuthProvider } from '../../../providers/auth-provider';
 import { useWatch } from '../../../providers/provider-hooks';
 import { UsersProvider } from '../../../providers/users-provider';
 import { Constants } from '../../../utils/constants';
-import { homeRoute, RouteName } from '../../../utils/route-names';
+import { RouteName } from '../../../utils/route-names';
 import { EmptyListIndicator } from '../../shared/empty-list-indicator';
 import { useConfirmationDialog } from '../../shared/use-confirmation-dialog';
+import { BackAppBar } from '../../shared/back-app-bar';
 
 /** The users the signed-in user blocks, each with a way to unblock them. */
 export function BlockedUsers() {
@@ -42,14 +31,7 @@ export function BlockedUsers() {
 
   return (
     <IonPage data-route={RouteName.blockedUsers}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={homeRoute} />
-          </IonButtons>
-          <IonTitle>{l10n.blockedUsers}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={l10n.blockedUsers} />
       <IonContent>
         {blockedUsers.length === 0 ? (
           <EmptyListIndicator text={l10n.noBlockedUsers} />

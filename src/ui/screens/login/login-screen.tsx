@@ -1,24 +1,12 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
-import { homeRoute, RouteName } from '../../../utils/route-names';
+import { IonContent, IonPage } from '@ionic/react';
+import { RouteName } from '../../../utils/route-names';
 import { LoginBody } from './login-body';
+import { BackAppBar } from '../../shared/back-app-bar';
 
 export function LoginScreen() {
   return (
     <IonPage data-route={RouteName.loginScreen}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={homeRoute} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar />
       <IonContent>
         <LoginBody />
       </IonContent>

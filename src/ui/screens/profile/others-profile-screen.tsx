@@ -1,21 +1,15 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { useWatch } from '../../../providers/provider-hooks';
 import { UsersProvider } from '../../../providers/users-provider';
 import { Constants } from '../../../utils/constants';
-import { homeRoute, RouteName } from '../../../utils/route-names';
+import { RouteName } from '../../../utils/route-names';
 import { useConfirmationDialog } from '../../shared/use-confirmation-dialog';
 import { OthersProfileMenu } from './parts/others-profile-menu';
 import { ProfileScrollView } from './parts/profile-scroll-view';
 import { UserAvatar } from './parts/user-avatar';
 import './parts/profile.css';
+import { BackAppBar } from '../../shared/back-app-bar';
 
 const logFailure = (error: unknown) =>
   console.error("Loading the user's crosshairs failed:", error);
@@ -48,16 +42,7 @@ export function OthersProfileScreen() {
         </div>
       ) : (
         <>
-          <IonHeader>
-            <IonToolbar>
-              <IonButtons slot="start">
-                <IonBackButton defaultHref={homeRoute} />
-              </IonButtons>
-              <IonButtons slot="end">
-                <OthersProfileMenu onBlock={confirmBlock} />
-              </IonButtons>
-            </IonToolbar>
-          </IonHeader>
+          <BackAppBar actions={<OthersProfileMenu onBlock={confirmBlock} />} />
           <ProfileScrollView
             header={
               <div className="others-profile-header">

@@ -1,22 +1,16 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { useRead } from '../../../providers/provider-hooks';
 import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
 import { Functions } from '../../../utils/functions';
-import { homeRoute, RouteName } from '../../../utils/route-names';
+import { RouteName } from '../../../utils/route-names';
 import { cutOutSize } from './cut-out-size';
 import { QrScanHandler } from './qr-scan-handler';
 import { QRView, type QRViewProps } from './qr-view';
 import type { QRViewController } from './qr-view-controller';
 import { useWindowSize } from './use-window-size';
+import { BackAppBar } from '../../shared/back-app-bar';
 
 // The camera starts reading this long after the view is shown.
 const resumeDelay = 500;
@@ -66,13 +60,7 @@ export function QrScannerScreen() {
 
   return (
     <IonPage data-route={RouteName.qrScannerScreen}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={homeRoute} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar />
       <IonContent scrollY={false}>
         <QRView
           key="QR"

@@ -1,21 +1,14 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { useWatch } from '../../../providers/provider-hooks';
 import { ReportsProvider } from '../../../providers/reports-provider';
 import { ReportType } from '../../../utils/enumerations';
-import { homeRoute, RouteName } from '../../../utils/route-names';
+import { RouteName } from '../../../utils/route-names';
 import { LoadingIndicatorLayout } from '../../shared/loading-indicator-layout';
 import { ReasonTextFormField } from './reason-text-form-field';
 import { SendReportButton } from './send-report-button';
 import './report-screen.css';
+import { BackAppBar } from '../../shared/back-app-bar';
 
 /** Reports the crosshair open in the editor or the user whose profile is open. */
 export function ReportScreen() {
@@ -24,14 +17,7 @@ export function ReportScreen() {
   const title = reports.reportType === ReportType.user ? l10n.reportUser : l10n.reportCrosshair;
   return (
     <IonPage data-route={RouteName.reportScreen}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={homeRoute} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={title} />
       <IonContent>
         <div className="report-screen__body">
           <ReasonTextFormField />

@@ -1,17 +1,10 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { Constants } from '../../../utils/constants';
-import { homeRoute, RouteName } from '../../../utils/route-names';
+import { RouteName } from '../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../utils/styles';
 import { SettingsList } from './settings-list';
+import { BackAppBar } from '../../shared/back-app-bar';
 
 /** The settings as a screen of their own: phones reach it from the own profile. */
 export function SettingsScreen() {
@@ -19,16 +12,7 @@ export function SettingsScreen() {
   const isMobile = MyStyles.isMobile(useWindowWidth());
   return (
     <IonPage data-route={RouteName.settingsScreen}>
-      {isMobile && (
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref={homeRoute} />
-            </IonButtons>
-            <IonTitle>{l10n.settings}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {isMobile && <BackAppBar title={l10n.settings} />}
       <IonContent>
         <SettingsList
           // On phones signing out also leaves this screen, back to the main screen.

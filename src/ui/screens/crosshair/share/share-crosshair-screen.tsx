@@ -1,14 +1,6 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { homeRoute, RouteName } from '../../../../utils/route-names';
+import { RouteName } from '../../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../../utils/styles';
 import { ExportCodeSection } from '../../../shared/export-code-section';
 import { ScreenshotController } from '../../../shared/screenshot-controller';
@@ -17,6 +9,7 @@ import { Preview } from './parts/preview';
 import { QRSection } from './parts/qr-section';
 import { ShareBanner } from './parts/share-banner';
 import './share-crosshair-screen.css';
+import { BackAppBar } from '../../../shared/back-app-bar';
 
 /**
  * The profile being edited, unsaved changes included, with its code and the QR code of its
@@ -29,14 +22,7 @@ export function ShareCrosshairScreen() {
   const limited = !MyStyles.isMobile(width);
   return (
     <IonPage data-route={RouteName.shareCrosshairScreen}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={homeRoute} />
-          </IonButtons>
-          <IonTitle>{crosshair.name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar title={crosshair.name} />
       <IonContent scrollY={false}>
         <div
           className={`share-screen__column${limited ? ' share-screen__column--limited' : ''}`}

@@ -1,0 +1,21 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { homeRoute } from '../../utils/route-names';
+
+/**
+ * The app bar of a pushed screen: the back arrow, which leads home when the screen was opened
+ * by its address, then the title (if any) and the screen's own actions at the end (if any).
+ */
+export function BackAppBar({ title, actions }: { title?: ReactNode; actions?: ReactNode }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref={homeRoute} />
+        </IonButtons>
+        {title !== undefined && <IonTitle>{title}</IonTitle>}
+        {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
