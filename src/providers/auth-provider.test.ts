@@ -219,6 +219,46 @@ describe('AuthProvider own crosshairs', () => {
     expect(provider.myCrosshairs.at(-1)?.name).toBe('Crosshair 0');
     expect(new Set(provider.myCrosshairs.map((crosshair) => crosshair.id)).size).toBe(25);
   });
+
+  /** Holds the next query until `release` is called; the ones after it run at once. */
+  function holdNextQuery(): { release: () => void } {
+    const runQuery = database._driver.runQuery.bind(database._driver);
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(database._driver, 'runQuery').mockImplementationOnce(async (spec) => {
+      await gate;
+      return runQuery(spec);
+    });
+    return { release };
+  }
+
+  it('drops a next page that arrives after the list was reloaded', async () => {
+    const provider = await signedInProvider();
+    await addCrosshairs(provider.dbUser as DbUser, 25);
+    await provider.loadMyCrosshairs();
+
+    const held = holdNextQuery();
+    const more = provider.loadMoreCrosshairs();
+    await provider.loadMyCrosshairs();
+    held.release();
+    await more;
+
+    expect(provider.myCrosshairs).toHaveLength(10);
+    expect(provider.myCrosshairs[0].name).toBe('Crosshair 24');
+    // The reloaded list pages on from its own end.
+    await provider.loadMoreCrosshairs();
+    expect(new Set(provider.myCrosshairs.map((crosshair) => crosshair.id)).size).toBe(20);
+  });
+
+  it('appends one page when the end of the scroll asks twice at once', async () => {
+    const provider = await signedInProvider();
+    await addCrosshairs(provider.dbUser as DbUser, 25);
+    await provider.loadMyCrosshairs();
+
+    await Promise.all([provider.loadMoreCrosshairs(), provider.loadMoreCrosshairs()]);
+    expect(provider.myCrosshairs).toHaveLength(20);
+    expect(new Set(provider.myCrosshairs.map((crosshair) => crosshair.id)).size).toBe(20);
+  });
 });
 
 describe('AuthProvider account deletion', () => {

@@ -26,6 +26,7 @@ import {
 import { messaging } from '../platform/messaging';
 import { AuthRepository } from '../repositories/auth-repository';
 import { ChangeNotifier } from '../utils/change-notifier';
+import { OneRunPerGeneration } from '../utils/one-run-per-generation';
 import { debugLog } from '../utils/debug-log';
 import { Status } from '../utils/enumerations';
 
@@ -54,6 +55,10 @@ export class AuthProvider extends ChangeNotifier {
   private _userDocumentSubscription: Unsubscribe | null = null;
   private _tokenRefreshSubscription: Unsubscribe | null = null;
   private _lastCrosshairDocument: QueryDocumentSnapshot | null = null;
+  // Grows at each reload of the own crosshairs, so a page that arrives late for an older list
+  // is dropped instead of being shown or appended.
+  private _myListGeneration = 0;
+  private readonly _moreLoads = new OneRunPerGeneration();
 
   constructor() {
     super();
@@ -277,6 +282,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async loadMyCrosshairs(): Promise<void> {
+    const generation = ++this._myListGeneration;
     this._lastCrosshairDocument = null;
     const user = this._auth.currentUser;
     if (user === null) return;
@@ -284,6 +290,7 @@ export class AuthProvider extends ChangeNotifier {
       const page = await getDocs(
         query(this._myCrosshairsQuery(user.uid), limit(crosshairsPageSize)),
       );
+      if (generation !== this._myListGeneration) return;
       this.myCrosshairs = page.docs.map((snapshot) =>
         MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id }),
       );
@@ -293,7 +300,13 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
-  async loadMoreCrosshairs(): Promise<void> {
+  /** Appends the next page; a call while one is running waits for that one. */
+  loadMoreCrosshairs(): Promise<void> {
+    const generation = this._myListGeneration;
+    return this._moreLoads.run(generation, () => this._loadMoreCrosshairs(generation));
+  }
+
+  private async _loadMoreCrosshairs(generation: number): Promise<void> {
     const cursor = this._lastCrosshairDocument;
     const user = this._auth.currentUser;
     if (cursor === null || user === null) return;
@@ -301,7 +314,7 @@ export class AuthProvider extends ChangeNotifier {
       const page = await getDocs(
         query(this._myCrosshairsQuery(user.uid), startAfter(cursor), limit(crosshairsPageSize)),
       );
-      if (page.empty) return;
+      if (page.empty || generation !== this._myListGeneration) return;
       this.myCrosshairs = [
         ...this._myCrosshairs,
         ...page.docs.map((snapshot) => MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id })),
