@@ -29,15 +29,27 @@ writeFileSync(
   ),
 );
 const openStorage = nodeBoxStorage(openDirectory);
+// Each sample takes about a millisecond, so the default half second gives a few hundred samples
+// whose mean a single pause of the machine moves by a tenth; warming up also lets the optimising
+// compiler finish with the reading loop before anything is counted.
+const sampling = { time: 3_000, warmupTime: 1_000 };
 
 describe(`open a box of ${frameCount} frames`, () => {
   // The same read the box makes, through the same storage.
-  bench('baseline: read the file', async () => {
-    await openStorage.read('bench.hive');
-  });
-  bench('open the box (and close it)', async () => {
-    await (await openBox('bench', openStorage)).close();
-  });
+  bench(
+    'baseline: read the file',
+    async () => {
+      await openStorage.read('bench.hive');
+    },
+    sampling,
+  );
+  bench(
+    'open the box (and close it)',
+    async () => {
+      await (await openBox('bench', openStorage)).close();
+    },
+    sampling,
+  );
 });
 
 const putDirectory = mkdtempSync(path.join(os.tmpdir(), 'box-bench-put-'));

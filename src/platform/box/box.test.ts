@@ -288,7 +288,22 @@ describe('serialised writes', () => {
 
 describe('a box opened over an existing log', () => {
   // Integer and ASCII keys are looked up in the log's own bytes; other keys take another path.
-  const keys: BoxKey[] = [0, 7, 4_294_967_295, 'orderBy', 'k', '7', '', 'ключ', 'x'.repeat(255)];
+  // Stored keys of up to twelve bytes are compared as words, longer ones byte by byte.
+  const keys: BoxKey[] = [
+    0,
+    7,
+    4_294_967_295,
+    'orderBy',
+    'k',
+    '7',
+    '',
+    'ключ',
+    'x'.repeat(255),
+    'abcdefghij',
+    'abcdefghijk',
+    'showInGameImportDialog',
+    'showInGameImportDialogs',
+  ];
   const values: BoxWritableValue[] = [null, 1, 2.5, true, 'newest', 'ü'];
   const operation = fc.record({
     key: fc.constantFrom(...keys),

@@ -44,16 +44,32 @@ function replayed(bytes: Uint8Array) {
   return { entries: live, deletedEntries, validLength };
 }
 
+/** Integers, ASCII and other text, short and long. */
+const mixedKey = (i: number): BoxKey =>
+  i % 7 === 0
+    ? i
+    : i % 5 === 0
+      ? `ключ ${i}`
+      : i % 3 === 0
+        ? `a long key that shares its start ${i}`
+        : `key ${i}`;
+/** Integers and ASCII text: one stored form per key. */
+const asciiKey = (i: number): BoxKey =>
+  i % 7 === 0 ? i : i % 3 === 0 ? `a long key that shares its start ${i}` : `key ${i}`;
+
 /** A reproducible mix of puts and deletions over `keyCount` keys. */
-function mixedLog(frameCount: number, keyCount: number, seed: number): Uint8Array {
+function mixedLog(
+  frameCount: number,
+  keyCount: number,
+  seed: number,
+  keyOf: (i: number) => BoxKey = mixedKey,
+): Uint8Array {
   let state = seed;
   const next = (limit: number): number => {
     state = (Math.imul(state, 1103515245) + 12345) >>> 0;
     return (state >>> 8) % limit;
   };
-  const keys: BoxKey[] = Array.from({ length: keyCount }, (_, i) =>
-    i % 7 === 0 ? i : i % 5 === 0 ? `ключ ${i}` : `key ${i}`,
-  );
+  const keys: BoxKey[] = Array.from({ length: keyCount }, (_, i) => keyOf(i));
   const values = [null, 3, 0.5, true, 'newest', 'a longer text value that takes the decoder'];
   return concat(
     ...Array.from({ length: frameCount }, () => {
@@ -99,7 +115,12 @@ describe('replaying a log', () => {
     ['a damaged tail', concat(encodeFrame('a', 1), encodeFrame('b', 2), hex('0c00000001'))],
     ['a bad checksum', concat(encodeFrame('a', 1), encodeFrame('a', 2).fill(0, -1))],
     ['many keys, some repeated', mixedLog(3_000, 700, 1)],
+    ['many integer and ASCII keys, some long, some repeated', mixedLog(3_000, 700, 3, asciiKey)],
     ['a few keys written over and over', mixedLog(2_000, 4, 2)],
+    [
+      'short keys in the last bytes of the log',
+      concat(encodeFrame('ab', 1), encodeDeletion('ab'), encodeFrame(9, 2), encodeDeletion(9)),
+    ],
   ])('agrees with applying every frame on %s', (_, bytes) => {
     expect(replayed(bytes)).toEqual(replayFrames(bytes));
   });
