@@ -41,3 +41,16 @@ test('an app bar is see-through, with its white title in the middle', async ({ p
   if (box === null) throw new Error('The title is not drawn');
   expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
 });
+
+test('text fields and drop-downs share the 5-pixel corner radius', async ({ page }) => {
+  await page.goto('/ReportScreen');
+  const field = page.locator('ion-textarea.reason-text-form-field');
+  await expect(field).toBeVisible();
+  await expect(field).toHaveCSS('--border-radius', '5px');
+
+  await page.goto('/');
+  await expect(page.locator('ion-select.community-filters__select').first()).toHaveCSS(
+    '--border-radius',
+    '5px',
+  );
+});
