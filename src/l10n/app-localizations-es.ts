@@ -151,4 +151,7 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   readonly crosshairCouldNotBeSaved: string = 'No se pudo guardar la retícula.';
   readonly crosshairCouldNotBeDeleted: string = 'No se pudo borrar la retícula.';
+
+  readonly appCouldNotStart: string = 'La aplicación no pudo iniciarse.';
+  readonly tryAgain: string = 'Reintentar';
 }

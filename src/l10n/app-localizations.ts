@@ -154,6 +154,10 @@ export interface AppLocalizations {
   // Editor, when the database refuses a write
   readonly crosshairCouldNotBeSaved: string;
   readonly crosshairCouldNotBeDeleted: string;
+
+  // Start-up, when a step the app needs has failed
+  readonly appCouldNotStart: string;
+  readonly tryAgain: string;
 }
 
 /** The message names, for code that walks every message (checks and tools). */
