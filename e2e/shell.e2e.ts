@@ -56,3 +56,15 @@ test('a start that fails says so, and "Try again" starts the app afresh', async 
   await expect(tabs(page)).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('following a link records its analytics event', async ({ page, context }) => {
+  const debugLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  });
+  await page.goto('/SettingsScreen');
+  const opened = context.waitForEvent('page');
+  await page.getByText('Twitter', { exact: true }).click();
+  await opened;
+  await expect.poll(() => debugLines).toContain('Event logged: go_to_twitter');
+});
