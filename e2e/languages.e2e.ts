@@ -11,7 +11,19 @@ const cases = [
     community: 'Comunidad',
   },
   {
+    locale: 'es',
+    newCrosshair: 'Nueva retícula',
+    settings: 'Configuración',
+    community: 'Comunidad',
+  },
+  {
     locale: 'pt-BR',
+    newCrosshair: 'Nova retícula',
+    settings: 'Configurações',
+    community: 'Comunidade',
+  },
+  {
+    locale: 'pt-PT',
     newCrosshair: 'Nova retícula',
     settings: 'Configurações',
     community: 'Comunidade',
@@ -33,6 +45,30 @@ for (const { locale, newCrosshair, settings, community } of cases) {
         await expect(home.getByRole('button', { name: newCrosshair, exact: true })).toBeVisible();
         await expect(tabs.getByRole('button', { name: settings })).toBeVisible();
       }
+    });
+  });
+}
+
+// The preset colour names: the Portuguese catalogue keeps the English "Green".
+const colourNames = [
+  { locale: 'en-US', lang: 'en', title: 'New Crosshair', green: 'Green', pink: 'Pink' },
+  { locale: 'es-ES', lang: 'es-ES', title: 'Nueva mira', green: 'Verde', pink: 'Rosa' },
+  { locale: 'es-AR', lang: 'es', title: 'Nueva retícula', green: 'Verde', pink: 'Rosa' },
+  { locale: 'pt-BR', lang: 'pt', title: 'Nova retícula', green: 'Green', pink: 'Rosa' },
+];
+
+for (const { locale, lang, title, green, pink } of colourNames) {
+  test.describe(`with the browser in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the editor names its title and colours in ${locale}`, async ({ page }) => {
+      await page.goto('/CreateCrosshairScreen');
+      const editor = page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
+      await expect(editor.locator('ion-title')).toHaveText(title);
+      const colours = editor.locator('select.color-selector__entries option:not([hidden])');
+      await expect(colours.nth(1)).toHaveText(green);
+      await expect(colours.nth(6)).toHaveText(pink);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
     });
   });
 }
