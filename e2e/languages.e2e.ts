@@ -3,42 +3,58 @@ import { expect, test } from '@playwright/test';
 // The browser's language picks the catalogue: Spain's Spanish says "mira", the rest of the
 // Spanish-speaking world "retícula", both Portuguese share one, anything else is English.
 const cases = [
-  { locale: 'es-ES', newCrosshair: 'Nueva mira', settings: 'Ajustes', community: 'Comunidad' },
+  {
+    locale: 'es-ES',
+    newCrosshair: 'Nueva mira',
+    settings: 'Ajustes',
+    community: 'Comunidad',
+    tabs: 'Pestañas',
+  },
   {
     locale: 'es-MX',
     newCrosshair: 'Nueva retícula',
     settings: 'Configuración',
     community: 'Comunidad',
+    tabs: 'Pestañas',
   },
   {
     locale: 'es',
     newCrosshair: 'Nueva retícula',
     settings: 'Configuración',
     community: 'Comunidad',
+    tabs: 'Pestañas',
   },
   {
     locale: 'pt-BR',
     newCrosshair: 'Nova retícula',
     settings: 'Configurações',
     community: 'Comunidade',
+    tabs: 'Abas',
   },
   {
     locale: 'pt-PT',
     newCrosshair: 'Nova retícula',
     settings: 'Configurações',
     community: 'Comunidade',
+    tabs: 'Abas',
   },
-  { locale: 'fr', newCrosshair: 'New Crosshair', settings: 'Settings', community: 'Community' },
+  {
+    locale: 'fr',
+    newCrosshair: 'New Crosshair',
+    settings: 'Settings',
+    community: 'Community',
+    tabs: 'Tabs',
+  },
 ];
 
-for (const { locale, newCrosshair, settings, community } of cases) {
+for (const { locale, newCrosshair, settings, community, tabs: tabsName } of cases) {
   test.describe(`with the browser in ${locale}`, () => {
     test.use({ locale });
 
     test(`the main screen speaks the ${locale} catalogue`, async ({ page }) => {
       await page.goto('/');
       const home = page.locator('.ion-page[data-route="/"]');
-      const tabs = home.getByRole('navigation', { name: 'Tabs' });
+      const tabs = home.getByRole('navigation', { name: tabsName });
       await expect(tabs.getByRole('button', { name: community })).toBeVisible();
       if (test.info().project.name === 'desktop') {
         // The wide layout's app bar and side bar.

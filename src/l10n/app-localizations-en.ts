@@ -144,6 +144,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly crosshairCouldNotBeSaved = 'The crosshair could not be saved.';
   readonly crosshairCouldNotBeDeleted = 'The crosshair could not be deleted.';
 
+  readonly tabs = 'Tabs';
+
   readonly appCouldNotStart = 'The app could not start.';
   readonly tryAgain = 'Try again';
 }

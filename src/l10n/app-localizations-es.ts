@@ -152,6 +152,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly crosshairCouldNotBeSaved: string = 'No se pudo guardar la retícula.';
   readonly crosshairCouldNotBeDeleted: string = 'No se pudo borrar la retícula.';
 
+  readonly tabs: string = 'Pestañas';
+
   readonly appCouldNotStart: string = 'La aplicación no pudo iniciarse.';
   readonly tryAgain: string = 'Reintentar';
 }

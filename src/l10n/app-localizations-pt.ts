@@ -149,6 +149,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly crosshairCouldNotBeSaved = 'Não foi possível salvar a mira.';
   readonly crosshairCouldNotBeDeleted = 'Não foi possível excluir a mira.';
 
+  readonly tabs = 'Abas';
+
   readonly appCouldNotStart = 'Não foi possível iniciar o aplicativo.';
   readonly tryAgain = 'Tentar novamente';
 }

@@ -155,6 +155,9 @@ export interface AppLocalizations {
   readonly crosshairCouldNotBeSaved: string;
   readonly crosshairCouldNotBeDeleted: string;
 
+  // What screen readers call the main screen's navigation
+  readonly tabs: string;
+
   // Start-up, when a step the app needs has failed
   readonly appCouldNotStart: string;
   readonly tryAgain: string;
