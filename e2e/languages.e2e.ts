@@ -65,22 +65,52 @@ for (const { locale, newCrosshair, settings, community, tabs: tabsName } of case
   });
 }
 
-// The preset colour names: the Portuguese catalogue keeps the English "Green".
+// The preset colour names (the Portuguese catalogue keeps the English "Green") and the name
+// screen readers give the back arrow, which Ionic would call "back" in every language.
 const colourNames = [
-  { locale: 'en-US', lang: 'en', title: 'New Crosshair', green: 'Green', pink: 'Pink' },
-  { locale: 'es-ES', lang: 'es-ES', title: 'Nueva mira', green: 'Verde', pink: 'Rosa' },
-  { locale: 'es-AR', lang: 'es', title: 'Nueva retícula', green: 'Verde', pink: 'Rosa' },
-  { locale: 'pt-BR', lang: 'pt', title: 'Nova retícula', green: 'Green', pink: 'Rosa' },
+  {
+    locale: 'en-US',
+    lang: 'en',
+    back: 'Back',
+    title: 'New Crosshair',
+    green: 'Green',
+    pink: 'Pink',
+  },
+  {
+    locale: 'es-ES',
+    lang: 'es-ES',
+    back: 'Atrás',
+    title: 'Nueva mira',
+    green: 'Verde',
+    pink: 'Rosa',
+  },
+  {
+    locale: 'es-AR',
+    lang: 'es',
+    back: 'Atrás',
+    title: 'Nueva retícula',
+    green: 'Verde',
+    pink: 'Rosa',
+  },
+  {
+    locale: 'pt-BR',
+    lang: 'pt',
+    back: 'Voltar',
+    title: 'Nova retícula',
+    green: 'Green',
+    pink: 'Rosa',
+  },
 ];
 
-for (const { locale, lang, title, green, pink } of colourNames) {
+for (const { locale, lang, back, title, green, pink } of colourNames) {
   test.describe(`with the browser in ${locale}`, () => {
     test.use({ locale });
 
-    test(`the editor names its title and colours in ${locale}`, async ({ page }) => {
+    test(`the editor names its title, back arrow and colours in ${locale}`, async ({ page }) => {
       await page.goto('/CreateCrosshairScreen');
       const editor = page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
       await expect(editor.locator('ion-title')).toHaveText(title);
+      await expect(editor.getByRole('button', { name: back, exact: true })).toBeVisible();
       const colours = editor.locator('select.color-selector__entries option:not([hidden])');
       await expect(colours.nth(1)).toHaveText(green);
       await expect(colours.nth(6)).toHaveText(pink);

@@ -145,6 +145,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly crosshairCouldNotBeDeleted = 'The crosshair could not be deleted.';
 
   readonly tabs = 'Tabs';
+  readonly back = 'Back';
 
   readonly appCouldNotStart = 'The app could not start.';
   readonly tryAgain = 'Try again';

@@ -153,6 +153,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly crosshairCouldNotBeDeleted: string = 'No se pudo borrar la retícula.';
 
   readonly tabs: string = 'Pestañas';
+  readonly back: string = 'Atrás';
 
   readonly appCouldNotStart: string = 'La aplicación no pudo iniciarse.';
   readonly tryAgain: string = 'Reintentar';

@@ -150,6 +150,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly crosshairCouldNotBeDeleted = 'Não foi possível excluir a mira.';
 
   readonly tabs = 'Abas';
+  readonly back = 'Voltar';
 
   readonly appCouldNotStart = 'Não foi possível iniciar o aplicativo.';
   readonly tryAgain = 'Tentar novamente';

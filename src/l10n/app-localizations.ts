@@ -155,8 +155,9 @@ export interface AppLocalizations {
   readonly crosshairCouldNotBeSaved: string;
   readonly crosshairCouldNotBeDeleted: string;
 
-  // What screen readers call the main screen's navigation
+  // What screen readers call the main screen's navigation and a pushed screen's back arrow
   readonly tabs: string;
+  readonly back: string;
 
   // Start-up, when a step the app needs has failed
   readonly appCouldNotStart: string;
