@@ -89,6 +89,8 @@ describe('readProfileCode', () => {
     ['0;P;0g;1;0v;7', { linkedLength: false, verticalLength: 7, length: 6 }, {}],
     ['0;P;0g;0', { linkedLength: true }, {}],
     ['0;P;1g;1;1l;3', {}, { linkedLength: false, length: 3 }],
+    // Any decimal form is a number; no range is enforced.
+    ['0;P;0l;5.;1o;-1.e1', { length: 5 }, { offset: -10 }],
     [
       '0;P;0t;3;0m;1;0s;2.5;0f;0;0e;0;1o;20;1a;1;1m;0;1s;0;1e;1.5e0',
       {
