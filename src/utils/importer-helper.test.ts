@@ -258,8 +258,9 @@ describe('ImportHelper key lookup', () => {
 
 // Values as the editor produces them: within its ranges, to the three decimals the code carries.
 const thousandths = (max: number) => fc.integer({ min: 0, max: max * 1000 }).map((n) => n / 1000);
+// Colour pickers hand over lower-case codes, which the code keeps as they are.
 const hexCode = fc
-  .array(fc.constantFrom(...'0123456789ABCDEF'), { minLength: 6, maxLength: 6 })
+  .array(fc.constantFrom(...'0123456789ABCDEFabcdef'), { minLength: 6, maxLength: 6 })
   .map((digits) => digits.join(''));
 const colour = fc.oneof(fc.constantFrom(...presetColors.map((c) => c.hex)), hexCode);
 
