@@ -118,3 +118,23 @@ for (const { locale, lang, back, title, green, pink } of colourNames) {
     });
   });
 }
+
+test.describe('with the browser in es-ES', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the sign-in account chooser speaks Spanish too', async ({ page }) => {
+    await page.goto('/LoginScreen');
+    await page.getByRole('button', { name: 'Iniciar sesión con Google' }).click();
+    const chooser = page.getByTestId('account-chooser');
+    await expect(chooser.getByText('Elige una cuenta')).toBeVisible();
+    await expect(chooser.getByText('Añadir una cuenta en este dispositivo')).toBeVisible();
+    await chooser.getByLabel('Nombre').fill('Lucía');
+    await chooser.getByLabel('Correo electrónico').fill('lucía sin arroba');
+    await chooser.getByRole('button', { name: 'Añadir cuenta' }).click();
+    await expect(chooser.getByRole('alert')).toHaveText(
+      'Escribe un correo electrónico como nombre@example.com, o déjalo vacío.',
+    );
+    await chooser.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(chooser).toBeHidden();
+  });
+});

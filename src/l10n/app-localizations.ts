@@ -159,6 +159,16 @@ export interface AppLocalizations {
   readonly tabs: string;
   readonly back: string;
 
+  // The account chooser of the app's own sign-in service (the Google one has its own texts)
+  readonly chooseAnAccount: string;
+  readonly addAnAccountOnThisDevice: string;
+  readonly email: string;
+  readonly pictureAddressOptional: string;
+  readonly addAccount: string;
+  readonly accountWithoutName: string;
+  readonly enterValidEmailOrNone: string;
+  readonly enterValidPictureAddressOrNone: string;
+
   // Start-up, when a step the app needs has failed
   readonly appCouldNotStart: string;
   readonly tryAgain: string;
