@@ -54,3 +54,32 @@ test('text fields and drop-downs share the 5-pixel corner radius', async ({ page
     '5px',
   );
 });
+
+test('a slider has a white thumb of radius 8 on a white track over a faint one', async ({
+  page,
+}) => {
+  await page.goto('/CreateCrosshairScreen');
+  const slider = page.locator('ion-range').first();
+  await expect(slider).toBeVisible();
+  const look = () =>
+    slider.evaluate((range) => {
+      const part = (selector: string) => {
+        const element = range.shadowRoot?.querySelector(selector);
+        if (!element) throw new Error(`The slider has no ${selector}`);
+        return element;
+      };
+      const thumb = getComputedStyle(part('.range-knob'));
+      return {
+        track: getComputedStyle(part('.range-bar')).backgroundColor,
+        activeTrack: getComputedStyle(part('.range-bar-active')).backgroundColor,
+        thumb: thumb.backgroundColor,
+        thumbWidth: thumb.width,
+      };
+    });
+  expect(await look()).toMatchObject({
+    track: 'rgba(255, 255, 255, 0.3)',
+    activeTrack: white,
+    thumb: white,
+    thumbWidth: '16px',
+  });
+});
