@@ -138,3 +138,29 @@ test.describe('with the browser in es-ES', () => {
     await expect(chooser).toBeHidden();
   });
 });
+
+test.describe('with the browser in es-MX', () => {
+  test.use({ locale: 'es-MX' });
+
+  test('the block dialog says "OK" as in every language, beside a translated "Cancelar"', async ({
+    page,
+  }) => {
+    await page.goto('/LoginScreen');
+    await page.getByRole('button', { name: 'Iniciar sesión con Google' }).click();
+    const chooser = page.getByTestId('account-chooser');
+    await chooser.getByLabel('Nombre').fill('Lucía');
+    await chooser.getByRole('button', { name: 'Agregar cuenta' }).click();
+    await expect(chooser).toBeHidden();
+
+    const home = page.locator('.ion-page[data-route="/"]');
+    await home.getByRole('button', { name: 'Nova Quill' }).first().click();
+    const profile = page.locator('.ion-page[data-route="/OthersProfileScreen"]');
+    await profile.getByTestId('others-profile-menu').click();
+    await page.locator('ion-popover').getByText('Bloquear', { exact: true }).click();
+    const dialog = page.locator('ion-alert').filter({ visible: true });
+    await expect(dialog.getByRole('heading', { name: 'Bloquear usuario' })).toBeVisible();
+    await expect(dialog.locator('.alert-button')).toHaveText(['Cancelar', 'OK']);
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(profile).toBeVisible();
+  });
+});
