@@ -5,7 +5,7 @@ import type { CrosshairVote } from '../../../../models/crosshair-vote';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { AuthProvider } from '../../../../providers/auth-provider';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
-import { useRead, useWatch } from '../../../../providers/provider-hooks';
+import { useRead, useSelect } from '../../../../providers/provider-hooks';
 import { CrosshairsRepository } from '../../../../repositories/crosshairs-repository';
 import { MyColors } from '../../../../utils/colors';
 import { Constants } from '../../../../utils/constants';
@@ -26,7 +26,7 @@ interface VoteRead {
  * count is kept by the database and arrives with the next reload.
  */
 export function VoteButtons({ crosshair }: { crosshair: MyCrosshair }) {
-  const { dbUser } = useWatch(AuthProvider);
+  const dbUser = useSelect(AuthProvider, (provider) => provider.dbUser);
   const crosshairsProvider = useRead(CrosshairsProvider);
   // The vote shown is the signed-in user's own, so it is read anew whenever another user (or
   // nobody) is signed in; until then, and while a tap is being handled, taps are ignored.
