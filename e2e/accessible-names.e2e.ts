@@ -80,3 +80,12 @@ test.describe('with the browser in Spanish (Spain)', () => {
     }
   });
 });
+
+for (const route of ['/ShareCrosshairScreen', '/ProPlayerDetailsScreen', '/BlockedUsers']) {
+  test(`${route} opened directly names its back arrow and every other button`, async ({ page }) => {
+    await page.goto(route);
+    const screen = page.locator(`.ion-page[data-route="${route}"]`);
+    await expect(screen.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    expect(await unnamedButtons(screen)).toEqual([]);
+  });
+}
