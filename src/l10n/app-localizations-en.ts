@@ -143,4 +143,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly crosshairCouldNotBeSaved = 'The crosshair could not be saved.';
   readonly crosshairCouldNotBeDeleted = 'The crosshair could not be deleted.';
+
+  readonly profileCodeCouldNotBeRead = 'This profile code could not be read.';
 }

@@ -151,4 +151,6 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   readonly crosshairCouldNotBeSaved: string = 'No se pudo guardar la retícula.';
   readonly crosshairCouldNotBeDeleted: string = 'No se pudo borrar la retícula.';
+
+  readonly profileCodeCouldNotBeRead: string = 'No se pudo leer este código de perfil.';
 }

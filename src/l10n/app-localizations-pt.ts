@@ -148,4 +148,6 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   readonly crosshairCouldNotBeSaved = 'Não foi possível salvar a mira.';
   readonly crosshairCouldNotBeDeleted = 'Não foi possível excluir a mira.';
+
+  readonly profileCodeCouldNotBeRead = 'Não foi possível ler este código de perfil.';
 }

@@ -154,6 +154,9 @@ export interface AppLocalizations {
   // Editor, when the database refuses a write
   readonly crosshairCouldNotBeSaved: string;
   readonly crosshairCouldNotBeDeleted: string;
+
+  // "Import Profile" dialog, when the pasted text is not a profile code that can be read
+  readonly profileCodeCouldNotBeRead: string;
 }
 
 /** The message names, for code that walks every message (checks and tools). */
