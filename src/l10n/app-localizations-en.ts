@@ -150,4 +150,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly voteUp = 'Vote up';
   readonly voteDown = 'Vote down';
   readonly showActions = 'Show actions';
+
+  readonly profileCodeCouldNotBeRead = 'This profile code could not be read.';
 }

@@ -158,4 +158,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly voteUp = 'Votar a favor';
   readonly voteDown = 'Votar en contra';
   readonly showActions = 'Mostrar acciones';
+
+  readonly profileCodeCouldNotBeRead: string = 'No se pudo leer este código de perfil.';
 }

@@ -155,4 +155,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly voteUp = 'Votar a favor';
   readonly voteDown = 'Votar contra';
   readonly showActions = 'Mostrar ações';
+
+  readonly profileCodeCouldNotBeRead = 'Não foi possível ler este código de perfil.';
 }

@@ -162,6 +162,9 @@ export interface AppLocalizations {
   readonly voteUp: string;
   readonly voteDown: string;
   readonly showActions: string;
+
+  // "Import Profile" dialog, when the pasted text is not a profile code that can be read
+  readonly profileCodeCouldNotBeRead: string;
 }
 
 /** The message names, for code that walks every message (checks and tools). */
