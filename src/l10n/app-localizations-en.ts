@@ -144,8 +144,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly crosshairCouldNotBeSaved = 'The crosshair could not be saved.';
   readonly crosshairCouldNotBeDeleted = 'The crosshair could not be deleted.';
 
-  readonly tabs = 'Tabs';
   readonly back = 'Back';
+  readonly randomize = 'Randomize';
+  readonly moreOptions = 'More options';
+  readonly voteUp = 'Vote up';
+  readonly voteDown = 'Vote down';
+  readonly showActions = 'Show actions';
+
+  readonly profileCodeCouldNotBeRead = 'This profile code could not be read.';
+
+  readonly tabs = 'Tabs';
 
   readonly chooseAnAccount = 'Choose an account';
   readonly addAnAccountOnThisDevice = 'Add an account on this device';

@@ -155,9 +155,19 @@ export interface AppLocalizations {
   readonly crosshairCouldNotBeSaved: string;
   readonly crosshairCouldNotBeDeleted: string;
 
-  // What screen readers call the main screen's navigation and a pushed screen's back arrow
-  readonly tabs: string;
+  // Names of buttons that show only an icon, for screen readers
   readonly back: string;
+  readonly randomize: string;
+  readonly moreOptions: string;
+  readonly voteUp: string;
+  readonly voteDown: string;
+  readonly showActions: string;
+
+  // "Import Profile" dialog, when the pasted text is not a profile code that can be read
+  readonly profileCodeCouldNotBeRead: string;
+
+  // What screen readers call the main screen's navigation
+  readonly tabs: string;
 
   // The account chooser of the app's own sign-in service (the Google one has its own texts)
   readonly chooseAnAccount: string;
