@@ -291,3 +291,46 @@ test("opened directly, another user's profile waits for a user and shows nothing
   await expect(othersProfile(page).getByTestId('profile-progress')).toBeVisible();
   await expect(othersProfile(page).getByTestId('others-profile-menu')).toHaveCount(0);
 });
+
+test("after a log-out, the next account on the device never sees the last one's crosshairs", async ({
+  page,
+}) => {
+  await openHome(page);
+  await signInFromProfileEntry(page);
+  const ana = await ownUserDocument(page, 'Ana Tester');
+  await seedOwnCrosshairs(page, { id: String(ana.id), fullName: 'Ana Tester' }, [
+    { id: 'ana-secret', name: 'Ana Secret', isPublic: false, day: 1 },
+  ]);
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  const profile = tab(page, 'profile');
+  await expect(tiles(profile).locator('.catalogue-tile__name')).toHaveText(['Ana Secret']);
+
+  if (isPhone()) {
+    await profile.getByRole('button', { name: 'Settings' }).click();
+  } else {
+    await tabs(page).getByRole('button', { name: 'Settings' }).click();
+  }
+  await page.getByText('Log Out', { exact: true }).filter({ visible: true }).click();
+  await page.locator('ion-modal.sign-out-dialog').getByRole('button', { name: 'Log Out' }).click();
+  await expect(community(page)).toBeVisible();
+  // Gone from the page at once, not only out of sight behind the community tab.
+  await expect(page.getByText('Ana Secret')).toHaveCount(0);
+
+  // Watch every change of the page from here on: not even a passing frame may show Ana's tile.
+  await page.evaluate(() => {
+    const flags = window as unknown as { sawSecret: boolean };
+    flags.sawSecret = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('Ana Secret')) flags.sawSecret = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await signInFromProfileEntry(page, 'Bo Second');
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  await expect(profile.getByRole('heading', { name: 'Bo Second' })).toBeVisible();
+  await expect(tiles(profile)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { sawSecret: boolean }).sawSecret)).toBe(
+    false,
+  );
+});

@@ -261,6 +261,68 @@ describe('AuthProvider own crosshairs', () => {
   });
 });
 
+describe('AuthProvider switching accounts on one device', () => {
+  it("never shows the next account the last one's crosshairs or blocked users", async () => {
+    await embeddedBackendStore(database).set('users/bob', {
+      id: 'bob',
+      fullName: 'Bob',
+      avatar: null,
+    });
+    const provider = await signedInProvider();
+    const ana = provider.dbUser as DbUser;
+    const store = embeddedBackendStore(database);
+    const secret = MyCrosshair.byDefault();
+    secret.user = ana;
+    secret.name = "Ana's private one";
+    secret.isPublic = false;
+    secret.createdAt = new Timestamp(1_700_000_000, 0);
+    await store.set('crosshairs/ana-1', { ...secret.toJson(), id: 'ana-1' });
+    await store.set(`users/${ana.id}`, { ...(await userDocument(ana.id)), blockedUsers: ['bob'] });
+    await provider.loadMyCrosshairs();
+    await vi.waitFor(() => expect(provider.blockedUsers).toHaveLength(1));
+    expect(provider.myCrosshairs).toHaveLength(1);
+
+    await provider.signOut();
+    expect(provider.myCrosshairs).toEqual([]);
+    expect(provider.blockedUsers).toEqual([]);
+
+    const seen: string[] = [];
+    provider.addListener(() => {
+      seen.push(...provider.myCrosshairs.map((crosshair) => crosshair.name));
+      seen.push(...provider.blockedUsers.map((user) => user.fullName));
+    });
+
+    nextChoice = { displayName: 'Cid', email: 'cid@example.com' };
+    expect(await provider.signInWithGoogle()).toBe(true);
+    await vi.waitFor(() => expect(provider.dbUser?.fullName).toBe('Cid'));
+    await provider.loadMyCrosshairs();
+    expect(seen).toEqual([]);
+  });
+
+  it('drops a page of the own crosshairs that arrives after sign-out', async () => {
+    const provider = await signedInProvider();
+    const mine = MyCrosshair.byDefault();
+    mine.user = provider.dbUser as DbUser;
+    mine.createdAt = new Timestamp(1_700_000_000, 0);
+    await embeddedBackendStore(database).set('crosshairs/mine', { ...mine.toJson(), id: 'mine' });
+
+    const runQuery = database._driver.runQuery.bind(database._driver);
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // The answer was read while still signed in; it arrives after sign-out.
+    vi.spyOn(database._driver, 'runQuery').mockImplementationOnce(async (spec) => {
+      const answer = await runQuery(spec);
+      await gate;
+      return answer;
+    });
+    const load = provider.loadMyCrosshairs();
+    await provider.signOut();
+    release();
+    await load;
+    expect(provider.myCrosshairs).toEqual([]);
+  });
+});
+
 describe('AuthProvider account deletion', () => {
   it('deletes the account after choosing the same account again and removes its data', async () => {
     const provider = await signedInProvider();

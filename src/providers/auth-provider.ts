@@ -129,7 +129,7 @@ export class AuthProvider extends ChangeNotifier {
       // Signed out here or elsewhere, or the account was deleted: stop following the old
       // document, or its removal would be answered by writing it again.
       this._stopFollowingUser();
-      if (this._dbUser !== null) this.dbUser = null;
+      this._forgetUser();
       this.status = Status.unauthenticated;
       return;
     }
@@ -142,6 +142,19 @@ export class AuthProvider extends ChangeNotifier {
     this._userDocumentSubscription = null;
     this._tokenRefreshSubscription?.();
     this._tokenRefreshSubscription = null;
+  }
+
+  /**
+   * Drops the record and the lists of the account that left, so the next account to sign in on
+   * this device never sees them, not even until its own have loaded. A page still on its way
+   * for the old account is dropped too.
+   */
+  private _forgetUser(): void {
+    this._myListGeneration++;
+    this._lastCrosshairDocument = null;
+    if (this._dbUser !== null) this.dbUser = null;
+    if (this._myCrosshairs.length > 0) this.myCrosshairs = [];
+    if (this._blockedUsers.length > 0) this.blockedUsers = [];
   }
 
   private _listenToUserDataChanges(): void {
@@ -196,8 +209,12 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async _getBlockedUsers(): Promise<void> {
+    const record = this._dbUser;
     try {
-      this.blockedUsers = await AuthRepository.getBlockedUsers(this._dbUser?.blockedUsers ?? []);
+      const users = await AuthRepository.getBlockedUsers(record?.blockedUsers ?? []);
+      // Only the read for the record still loaded counts: a newer snapshot has its own read,
+      // and after sign-out the list stays empty.
+      if (this._dbUser === record) this.blockedUsers = users;
     } catch (error) {
       debugLog(`Loading the blocked users failed: ${String(error)}`);
     }
@@ -261,7 +278,7 @@ export class AuthProvider extends ChangeNotifier {
     this._userDocumentSubscription?.();
     this._userDocumentSubscription = null;
     await AuthRepository.signOut();
-    this.dbUser = null;
+    this._forgetUser();
     this.status = Status.unauthenticated;
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
