@@ -306,6 +306,9 @@ test("after a log-out, the next account on the device never sees the last one's 
   await tabs(page).getByRole('button', { name: 'My Profile' }).click();
   const profile = tab(page, 'profile');
   await expect(tiles(profile).locator('.catalogue-tile__name')).toHaveText(['Ana Secret']);
+  await expect
+    .poll(async () => (await ownUserDocument(page, 'Ana Tester')).fcmTokens)
+    .toHaveLength(1);
 
   if (isPhone()) {
     await profile.getByRole('button', { name: 'Settings' }).click();
@@ -317,6 +320,8 @@ test("after a log-out, the next account on the device never sees the last one's 
   await expect(community(page)).toBeVisible();
   // Gone from the page at once, not only out of sight behind the community tab.
   await expect(page.getByText('Ana Secret')).toHaveCount(0);
+  // This browser no longer gets Ana's push messages.
+  await expect.poll(async () => (await ownUserDocument(page, 'Ana Tester')).fcmTokens).toEqual([]);
 
   // Watch every change of the page from here on: not even a passing frame may show Ana's tile.
   await page.evaluate(() => {

@@ -13,7 +13,7 @@ import { embeddedBackendStore } from '../platform/embedded/embedded-database';
 import { messaging } from '../platform/messaging';
 import { EmbeddedMessaging } from '../platform/messaging/embedded-messaging';
 import { Status } from '../utils/enumerations';
-import { AuthProvider, enlargedPhotoUrl } from './auth-provider';
+import { AuthProvider, enlargedPhotoUrl, tokenRemovalWaitMs } from './auth-provider';
 
 // Each test runs on a fresh embedded backend with the app's access and backend rules, so what
 // the provider writes must also pass the rules the app runs with.
@@ -180,6 +180,50 @@ describe('AuthProvider user document', () => {
     expect(embeddedAuth.currentUser).toBeNull();
     const store = embeddedBackendStore(database);
     await vi.waitFor(async () => expect((await store.get(`users/${uid}`))?.fcmTokens).toEqual([]));
+  });
+});
+
+describe('AuthProvider sign-out and the push token', () => {
+  /** Delays every update of the database by `ms`, or holds it for good (Infinity). */
+  function slowUpdates(ms: number, log: string[]) {
+    const update = database._driver.updateDocument.bind(database._driver);
+    vi.spyOn(database._driver, 'updateDocument').mockImplementation(async (path, data) => {
+      await new Promise((resolve) => (ms === Infinity ? undefined : setTimeout(resolve, ms)));
+      await update(path, data);
+      log.push('token removed');
+    });
+  }
+
+  it('signs out of the account only once the database has dropped the token', async () => {
+    const provider = await signedInProvider();
+    const uid = provider.dbUser?.id ?? '';
+    const token = await deviceMessaging.getToken();
+    await vi.waitFor(async () => expect((await userDocument(uid))?.fcmTokens).toEqual([token]));
+    const log: string[] = [];
+    slowUpdates(30, log);
+    const signOut = embeddedAuth.signOut.bind(embeddedAuth);
+    vi.spyOn(embeddedAuth, 'signOut').mockImplementation(async () => {
+      log.push('signed out');
+      await signOut();
+    });
+
+    await provider.signOut();
+    expect(log).toEqual(['token removed', 'signed out']);
+  });
+
+  it('signs out anyway when the database does not answer', async () => {
+    const provider = await signedInProvider();
+    slowUpdates(Infinity, []);
+    vi.useFakeTimers();
+    try {
+      const done = provider.signOut();
+      await vi.advanceTimersByTimeAsync(tokenRemovalWaitMs + 1);
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(provider.status).toBe(Status.unauthenticated);
+    expect(embeddedAuth.currentUser).toBeNull();
   });
 });
 

@@ -31,6 +31,8 @@ import { debugLog } from '../utils/debug-log';
 import { Status } from '../utils/enumerations';
 
 const crosshairsPageSize = 10;
+/** How long sign-out waits for the database to drop this device's push token. */
+export const tokenRemovalWaitMs = 3000;
 
 /** The account's photo address at 800 pixels, as the providers serve larger pictures. */
 export function enlargedPhotoUrl(photoUrl: string): string {
@@ -244,12 +246,24 @@ export class AuthProvider extends ChangeNotifier {
     }).catch(() => undefined);
   }
 
+  /**
+   * Waits, for at most `tokenRemovalWaitMs`, until the database has the removal: the database
+   * queues writes per signed-in user, so one still pending at sign-out would wait for this user
+   * to sign in again, and the device would go on receiving their messages meanwhile. Offline,
+   * sign-out goes on without it.
+   */
   private async _removeUserFCMToken(userId: string): Promise<void> {
     const token = await messaging().getToken();
     if (token === null) return;
-    updateDoc(doc(getDatabase(), 'users', userId), { fcmTokens: arrayRemove(token) }).catch(
-      () => undefined,
-    );
+    const removal = updateDoc(doc(getDatabase(), 'users', userId), {
+      fcmTokens: arrayRemove(token),
+    }).catch((error: unknown) => debugLog(`Removing the push token failed: ${String(error)}`));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const patience = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, tokenRemovalWaitMs);
+    });
+    await Promise.race([removal, patience]);
+    clearTimeout(timer);
   }
 
   // --- Sign-in and sign-out -----------------------------------------------------------------
@@ -270,13 +284,16 @@ export class AuthProvider extends ChangeNotifier {
     this._tokenRefreshSubscription?.();
     this._tokenRefreshSubscription = null;
     const userId = this._dbUser?.id;
-    if (userId !== undefined) {
-      await this._removeUserFCMToken(userId).catch((error: unknown) =>
-        debugLog(`Removing the push token failed: ${String(error)}`),
-      );
-    }
+    const tokenRemoval =
+      userId === undefined
+        ? Promise.resolve()
+        : this._removeUserFCMToken(userId).catch((error: unknown) =>
+            debugLog(`Removing the push token failed: ${String(error)}`),
+          );
+    // Before the removal lands, or its snapshot would register the token again.
     this._userDocumentSubscription?.();
     this._userDocumentSubscription = null;
+    await tokenRemoval;
     await AuthRepository.signOut();
     this._forgetUser();
     this.status = Status.unauthenticated;
