@@ -4,7 +4,9 @@ import { getLoggedInUser, setLoggedInUser } from '../models/logged-in-user';
 import { MyCrosshair } from '../models/my-crosshair';
 import { auth } from '../platform/auth';
 import type { AccountChooser } from '../platform/auth/embedded/account-chooser';
+import { googleCredential } from '../platform/auth/auth-service';
 import { EmbeddedAuth } from '../platform/auth/embedded/embedded-auth';
+import { MemoryStorage } from '../platform/auth/embedded/local-accounts';
 import type { NewLocalAccount } from '../platform/auth/embedded/local-accounts';
 import { deleteAccountData } from '../platform/backend-rules';
 import { connectEmbeddedAuth, embeddedAppOptions, installTestDatabase } from '../platform/backend';
@@ -341,6 +343,31 @@ describe('AuthProvider switching accounts on one device', () => {
     await vi.waitFor(() => expect(provider.dbUser?.fullName).toBe('Cid'));
     await provider.loadMyCrosshairs();
     expect(seen).toEqual([]);
+  });
+
+  it('drops the last account at once when another one takes its place', async () => {
+    const storage = new MemoryStorage();
+    embeddedAuth = new EmbeddedAuth({ storage, chooseAccount });
+    auth.install(embeddedAuth);
+    const provider = await signedInProvider();
+    const ana = provider.dbUser?.id;
+    await provider.loadMyCrosshairs();
+
+    // Another tab signs out and in again as Cid; this one hears only of Cid.
+    const otherTab = new EmbeddedAuth({ storage, chooseAccount });
+    await otherTab.signOut();
+    nextChoice = { displayName: 'Cid', email: 'cid@example.com' };
+    const cid = await otherTab.googleSignIn().signIn();
+    const tokens = await cid?.authentication();
+    await otherTab.signInWithCredential(
+      googleCredential(tokens?.idToken ?? null, tokens?.accessToken ?? null),
+    );
+    const records: (string | undefined)[] = [];
+    provider.addListener(() => records.push(getLoggedInUser()?.id));
+    embeddedAuth.followStoredSignIn();
+
+    await vi.waitFor(() => expect(provider.dbUser?.fullName).toBe('Cid'));
+    expect(records).not.toContain(ana);
   });
 
   it('drops a page of the own crosshairs that arrives after sign-out', async () => {

@@ -135,6 +135,12 @@ export class AuthProvider extends ChangeNotifier {
       this.status = Status.unauthenticated;
       return;
     }
+    // Another account straight away (a tab that missed the sign-out in between): nothing of the
+    // last one may stay, and its record must not stamp what the new one saves.
+    if (this._dbUser !== null && this._dbUser.id !== user.uid) {
+      this._stopFollowingUser();
+      this._forgetUser();
+    }
     this.status = Status.authenticated;
     this._listenToUserDataChanges();
   }
