@@ -284,6 +284,25 @@ test('blocking hides the user from the community until unblocked on the blocked 
   await expect(blockedUsersScreen(page).getByText('No blocked users')).toBeVisible();
 });
 
+test('the crosshairs of a user who blocks the signed-in one leave the community', async ({
+  page,
+}) => {
+  await openHome(page);
+  await signInFromProfileEntry(page);
+  await showCommunityAgain(page);
+  await expect(cardNames(page)).toHaveText(seededNewestFirst);
+
+  // Nova blocks Ana elsewhere; the backend lists Nova among those who block Ana.
+  const ana = await ownUserDocument(page, 'Ana Tester');
+  await writeBackendDocument(page, `users/${String(ana.id)}`, {
+    ...ana,
+    blockedByUsers: ['seed-user-nova'],
+  });
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await expect(cardNames(page)).toHaveText(['Everyday Green', 'Long Range', 'Tight Cyan']);
+});
+
 test("opened directly, another user's profile waits for a user and shows nothing else", async ({
   page,
 }) => {
