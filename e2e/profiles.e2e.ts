@@ -235,6 +235,35 @@ test("another user's profile loads the next page at the end of the scroll", asyn
   await expect(names).toHaveText(all);
 });
 
+test('the own profile pages its crosshairs, private ones too, by 10 newest first', async ({
+  page,
+}) => {
+  await openHome(page);
+  await signInFromProfileEntry(page);
+  const user = await ownUserDocument(page, 'Ana Tester');
+  const own = Array.from({ length: 12 }, (_, i) => ({
+    id: `ana-${i + 1}`,
+    name: `Mine ${i + 1}`,
+    isPublic: i % 2 === 0,
+    day: 100 - i,
+  }));
+  await seedOwnCrosshairs(page, { id: String(user.id), fullName: 'Ana Tester' }, own);
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+
+  const profile = tab(page, 'profile');
+  const names = tiles(profile).locator('.catalogue-tile__name');
+  const all = own.map((crosshair) => crosshair.name);
+  // The first page: ten, with the private ones among them.
+  await expect(names.first()).toHaveText('Mine 1');
+  await expect(names.nth(9)).toHaveText('Mine 10');
+  await profile
+    .locator('ion-content.profile-scroll-view')
+    .evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  await expect(names).toHaveText(all);
+});
+
 test('blocking hides the user from the community until unblocked on the blocked users screen', async ({
   page,
 }) => {
