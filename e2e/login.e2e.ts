@@ -83,8 +83,10 @@ test('a sign-in and a log-out in one tab reach the other tabs of the browser', a
   const first = await context.newPage();
   const second = await context.newPage();
   await openHome(first);
-  await openHome(second);
+  // A second start: the invitation to follow the stream covers the tabs until it is closed.
+  await second.goto('/');
   await dismissFollowInvitation(second);
+  await expect(tabs(second)).toBeVisible();
 
   await tabs(first).getByRole('button', { name: 'My Profile' }).click();
   await signIn(first, 'Ana Tester');
