@@ -2,7 +2,9 @@ import { expect, type Page } from '@playwright/test';
 
 export const home = (page: Page) => page.locator('.ion-page[data-route="/"]');
 export const tab = (page: Page, name: string) => home(page).locator(`[data-screen="${name}"]`);
-export const tabs = (page: Page) => home(page).getByRole('navigation', { name: 'Tabs' });
+// By its class: the navigation's accessible name is in the browser's language.
+export const tabs = (page: Page) =>
+  home(page).locator('nav.my-bottom-navigation-bar, nav.side-bar');
 export const loginScreen = (page: Page) => page.locator('.ion-page[data-route="/LoginScreen"]');
 
 /** Opens the app and waits for the main screen. */

@@ -34,3 +34,37 @@ test('a pushed screen keeps the home screen alive beneath it', async ({ page }) 
     await home(page).evaluate((element) => (element as HTMLElement & { marker?: string }).marker),
   ).toBe('still the same page');
 });
+
+test('a start that fails says so, and "Try again" starts the app afresh', async ({ page }) => {
+  // The browser's private file system refuses to open until the page is marked healthy, so the
+  // settings store, which start-up waits for, fails.
+  await page.addInitScript(() => {
+    const getDirectory = StorageManager.prototype.getDirectory;
+    StorageManager.prototype.getDirectory = function (this: StorageManager) {
+      if (window.name !== 'healthy') return Promise.reject(new Error('storage is unavailable'));
+      return getDirectory.call(this);
+    };
+  });
+  await page.goto('/');
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('The app could not start.');
+  await expect(alert).toContainText('storage is unavailable');
+  await expect(tabs(page)).toHaveCount(0);
+
+  await page.evaluate(() => (window.name = 'healthy'));
+  await alert.getByRole('button', { name: 'Try again' }).click();
+  await expect(tabs(page)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('following a link records its analytics event', async ({ page, context }) => {
+  const debugLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  });
+  await page.goto('/SettingsScreen');
+  const opened = context.waitForEvent('page');
+  await page.getByText('Twitter', { exact: true }).click();
+  await opened;
+  await expect.poll(() => debugLines).toContain('Event logged: go_to_twitter');
+});

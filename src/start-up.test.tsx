@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runStartUp, StartUpError, type StartUpStep } from './start-up';
 import { StartUpErrorPage } from './ui/start-up-error-page';
 
@@ -89,8 +89,21 @@ describe('runStartUp', () => {
 });
 
 describe('StartUpErrorPage', () => {
-  it('says in plain English what failed', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['en-GB', 'en', 'The app could not start.', 'Try again'],
+    ['es-ES', 'es-ES', 'No se ha podido iniciar la aplicación.', 'Reintentar'],
+    ['es-MX', 'es', 'La aplicación no pudo iniciarse.', 'Reintentar'],
+    ['pt-BR', 'pt', 'Não foi possível iniciar o aplicativo.', 'Tentar novamente'],
+  ])('in %s, says the app could not start and offers another try', (tag, lang, text, retry) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue([tag]);
     render(<StartUpErrorPage error={new StartUpError('Opening the settings', 'disk error')} />);
-    expect(screen.getByRole('alert')).toHaveTextContent('Opening the settings failed: disk error');
+    const page = screen.getByRole('alert');
+    expect(page).toHaveTextContent(text);
+    expect(page).toHaveAttribute('lang', lang);
+    // The failing step stays readable for whoever is asked to report it.
+    expect(page).toHaveTextContent('Opening the settings failed: disk error');
+    expect(screen.getByRole('button', { name: retry })).toBeInTheDocument();
   });
 });

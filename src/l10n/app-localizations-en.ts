@@ -152,4 +152,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly showActions = 'Show actions';
 
   readonly profileCodeCouldNotBeRead = 'This profile code could not be read.';
+
+  readonly tabs = 'Tabs';
+
+  readonly chooseAnAccount = 'Choose an account';
+  readonly addAnAccountOnThisDevice = 'Add an account on this device';
+  readonly email = 'E-mail';
+  readonly pictureAddressOptional = 'Picture address (optional)';
+  readonly addAccount = 'Add account';
+  readonly accountWithoutName = 'Account without a name';
+  readonly enterValidEmailOrNone =
+    'Enter an e-mail address such as name@example.com, or leave it empty.';
+  readonly enterValidPictureAddressOrNone =
+    'Enter a picture address that starts with https://, or leave it empty.';
+
+  readonly appCouldNotStart = 'The app could not start.';
+  readonly tryAgain = 'Try again';
 }

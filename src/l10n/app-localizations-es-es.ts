@@ -42,4 +42,8 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly crosshairCouldNotBeSaved = 'No se ha podido guardar la mira.';
   override readonly crosshairCouldNotBeDeleted = 'No se ha podido borrar la mira.';
   override readonly profileCodeCouldNotBeRead = 'No se ha podido leer este código de perfil.';
+
+  override readonly addAnAccountOnThisDevice = 'Añadir una cuenta en este dispositivo';
+  override readonly addAccount = 'Añadir cuenta';
+  override readonly appCouldNotStart = 'No se ha podido iniciar la aplicación.';
 }

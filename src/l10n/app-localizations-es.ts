@@ -160,4 +160,20 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly showActions = 'Mostrar acciones';
 
   readonly profileCodeCouldNotBeRead: string = 'No se pudo leer este código de perfil.';
+
+  readonly tabs: string = 'Pestañas';
+
+  readonly chooseAnAccount: string = 'Elige una cuenta';
+  readonly addAnAccountOnThisDevice: string = 'Agregar una cuenta en este dispositivo';
+  readonly email: string = 'Correo electrónico';
+  readonly pictureAddressOptional: string = 'Dirección de la foto (opcional)';
+  readonly addAccount: string = 'Agregar cuenta';
+  readonly accountWithoutName: string = 'Cuenta sin nombre';
+  readonly enterValidEmailOrNone: string =
+    'Escribe un correo electrónico como nombre@example.com, o déjalo vacío.';
+  readonly enterValidPictureAddressOrNone: string =
+    'Escribe una dirección de foto que empiece por https://, o déjala vacía.';
+
+  readonly appCouldNotStart: string = 'La aplicación no pudo iniciarse.';
+  readonly tryAgain: string = 'Reintentar';
 }

@@ -157,4 +157,19 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly showActions = 'Mostrar ações';
 
   readonly profileCodeCouldNotBeRead = 'Não foi possível ler este código de perfil.';
+
+  readonly tabs = 'Abas';
+
+  readonly chooseAnAccount = 'Escolha uma conta';
+  readonly addAnAccountOnThisDevice = 'Adicionar uma conta neste dispositivo';
+  readonly email = 'E-mail';
+  readonly pictureAddressOptional = 'Endereço da foto (opcional)';
+  readonly addAccount = 'Adicionar conta';
+  readonly accountWithoutName = 'Conta sem nome';
+  readonly enterValidEmailOrNone = 'Digite um e-mail como nome@example.com, ou deixe em branco.';
+  readonly enterValidPictureAddressOrNone =
+    'Digite um endereço de foto que comece com https://, ou deixe em branco.';
+
+  readonly appCouldNotStart = 'Não foi possível iniciar o aplicativo.';
+  readonly tryAgain = 'Tentar novamente';
 }

@@ -165,6 +165,23 @@ export interface AppLocalizations {
 
   // "Import Profile" dialog, when the pasted text is not a profile code that can be read
   readonly profileCodeCouldNotBeRead: string;
+
+  // What screen readers call the main screen's navigation
+  readonly tabs: string;
+
+  // The account chooser of the app's own sign-in service (the Google one has its own texts)
+  readonly chooseAnAccount: string;
+  readonly addAnAccountOnThisDevice: string;
+  readonly email: string;
+  readonly pictureAddressOptional: string;
+  readonly addAccount: string;
+  readonly accountWithoutName: string;
+  readonly enterValidEmailOrNone: string;
+  readonly enterValidPictureAddressOrNone: string;
+
+  // Start-up, when a step the app needs has failed
+  readonly appCouldNotStart: string;
+  readonly tryAgain: string;
 }
 
 /** The message names, for code that walks every message (checks and tools). */

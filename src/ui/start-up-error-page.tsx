@@ -1,12 +1,19 @@
+import { localeTag } from '../l10n/app-locale';
+import { currentAppLocalizations, deviceLocale } from '../l10n/device-locale';
+import { Constants } from '../utils/constants';
+
 /**
- * What shows when the app could not start. Plain markup and inline styles: the toolkit or the
- * message catalogue may be what failed, so nothing here leans on them.
+ * What shows when the app could not start. Plain markup and inline styles, since the toolkit
+ * may be what failed; the catalogue is plain constants and is safe to read. The failure's own
+ * text stays below as a detail for anyone asked to report it.
  */
 export function StartUpErrorPage({ error }: { error: unknown }) {
+  const l10n = currentAppLocalizations();
   const detail = error instanceof Error ? error.message : String(error);
   return (
     <main
       role="alert"
+      lang={localeTag(deviceLocale())}
       style={{
         minHeight: '100vh',
         padding: 24,
@@ -16,8 +23,9 @@ export function StartUpErrorPage({ error }: { error: unknown }) {
         fontFamily: 'Roboto, "Helvetica Neue", sans-serif',
       }}
     >
-      <h1 style={{ fontSize: 22 }}>Helmark Crosshair Generator could not start</h1>
-      <p>{detail}</p>
+      <h1 style={{ fontSize: 22 }}>{Constants.appTitle}</h1>
+      <p style={{ fontSize: 16 }}>{l10n.appCouldNotStart}</p>
+      <p style={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' }}>{detail}</p>
       <button
         type="button"
         onClick={() => window.location.reload()}
@@ -31,7 +39,7 @@ export function StartUpErrorPage({ error }: { error: unknown }) {
           fontSize: 14,
         }}
       >
-        Try again
+        {l10n.tryAgain}
       </button>
     </main>
   );

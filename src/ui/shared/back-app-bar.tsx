@@ -4,16 +4,24 @@ import { useAppLocalizations } from '../../l10n/localizations-context';
 import { homeRoute } from '../../utils/route-names';
 
 /**
+ * The back arrow of a pushed screen, leading home when the screen was opened by its address.
+ * Ionic names the arrow "back" in English; screen readers hear the user's language instead.
+ */
+export function AppBackButton() {
+  const l10n = useAppLocalizations();
+  return <IonBackButton defaultHref={homeRoute} aria-label={l10n.back} />;
+}
+
+/**
  * The app bar of a pushed screen: the back arrow, which leads home when the screen was opened
  * by its address, then the title (if any) and the screen's own actions at the end (if any).
  */
 export function BackAppBar({ title, actions }: { title?: ReactNode; actions?: ReactNode }) {
-  const l10n = useAppLocalizations();
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={homeRoute} aria-label={l10n.back} />
+          <AppBackButton />
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}

@@ -35,6 +35,10 @@ export function confirmedActionHandler(
   };
 }
 
+// The block and unblock dialogs say "OK" in every language; the catalogue's "OK" (the colour
+// picker's) is translated.
+const okButtonText = 'OK';
+
 /** A dialog with "Cancel" and "OK" that asks before an action and tells when it is done. */
 export function useConfirmationDialog(): (request: ConfirmedAction) => void {
   const l10n = useAppLocalizations();
@@ -49,7 +53,7 @@ export function useConfirmationDialog(): (request: ConfirmedAction) => void {
         buttons: [
           { text: l10n.cancel, role: 'cancel' },
           {
-            text: l10n.ok,
+            text: okButtonText,
             handler: confirmedActionHandler(action, () => {
               done = true;
               Functions.showToast(doneMessage);

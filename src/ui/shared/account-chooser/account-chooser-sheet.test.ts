@@ -13,10 +13,18 @@ describe('accountFormProblem', () => {
   });
 
   it.each([
-    ['an address without "@"', { email: 'ana.example.com', photoURL: '' }, /e-mail/],
-    ['a script address as picture', { email: '', photoURL: 'javascript:alert(1)' }, /picture/],
-    ['a picture address that is no address', { email: '', photoURL: 'not a url' }, /picture/],
+    ['an address without "@"', { email: 'ana.example.com', photoURL: '' }, 'enterValidEmailOrNone'],
+    [
+      'a script address as picture',
+      { email: '', photoURL: 'javascript:alert(1)' },
+      'enterValidPictureAddressOrNone',
+    ],
+    [
+      'a picture address that is no address',
+      { email: '', photoURL: 'not a url' },
+      'enterValidPictureAddressOrNone',
+    ],
   ])('refuses %s', (_, fields, problem) => {
-    expect(accountFormProblem({ displayName: 'Ana', ...fields })).toMatch(problem);
+    expect(accountFormProblem({ displayName: 'Ana', ...fields })).toBe(problem);
   });
 });

@@ -15,12 +15,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { useEffect, useState, type FormEvent } from 'react';
+import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { useAppLocalizations } from '../../../l10n/localizations-context';
 import type { AccountChooserRequests } from '../../../platform/auth/embedded/account-chooser';
 import type { LocalAccount } from '../../../platform/auth/embedded/local-accounts';
 import './account-chooser-sheet.css';
 
-// The embedded backend's stand-in for Google's account chooser. Like Google's own, it is not
-// part of the app's translated texts.
+// The embedded backend's stand-in for Google's account chooser. Google's own speaks the user's
+// language, so this one takes its texts from the catalogue too.
 
 interface AccountForm {
   displayName: string;
@@ -30,24 +32,30 @@ interface AccountForm {
 
 const emptyForm: AccountForm = { displayName: '', email: '', photoURL: '' };
 
-/** The problem with the form, or null when it may be added. */
-export function accountFormProblem(form: AccountForm): string | null {
+/** The catalogue message that tells what is wrong with the form, or null when it may be added. */
+export function accountFormProblem(
+  form: AccountForm,
+): 'enterValidEmailOrNone' | 'enterValidPictureAddressOrNone' | null {
   const email = form.email.trim();
-  if (email !== '' && !/^[^\s@]+@[^\s@]+$/.test(email)) {
-    return 'Enter an e-mail address such as name@example.com, or leave it empty.';
-  }
+  if (email !== '' && !/^[^\s@]+@[^\s@]+$/.test(email)) return 'enterValidEmailOrNone';
   const photo = form.photoURL.trim();
   if (photo !== '') {
     const protocol = URL.canParse(photo) ? new URL(photo).protocol : null;
-    if (protocol !== 'http:' && protocol !== 'https:') {
-      return 'Enter a picture address that starts with https://, or leave it empty.';
-    }
+    if (protocol !== 'http:' && protocol !== 'https:') return 'enterValidPictureAddressOrNone';
   }
   return null;
 }
 
-function AccountRow({ account, onChoose }: { account: LocalAccount; onChoose: () => void }) {
-  const name = account.displayName ?? account.email ?? 'Account without a name';
+function AccountRow({
+  account,
+  l10n,
+  onChoose,
+}: {
+  account: LocalAccount;
+  l10n: AppLocalizations;
+  onChoose: () => void;
+}) {
+  const name = account.displayName ?? account.email ?? l10n.accountWithoutName;
   return (
     <IonItem button detail={false} onClick={onChoose} data-testid="account-chooser-account">
       <IonAvatar slot="start" aria-hidden="true" className="account-chooser__avatar">
@@ -63,9 +71,10 @@ function AccountRow({ account, onChoose }: { account: LocalAccount; onChoose: ()
 
 /** Shows each sign-in request of the embedded backend as a sheet of this device's accounts. */
 export function AccountChooserSheet({ requests }: { requests: AccountChooserRequests }) {
+  const l10n = useAppLocalizations();
   const [, setRevision] = useState(0);
   const [form, setForm] = useState<AccountForm>(emptyForm);
-  const [problem, setProblem] = useState<string | null>(null);
+  const [problem, setProblem] = useState<ReturnType<typeof accountFormProblem>>(null);
 
   useEffect(() => {
     requests.attachHost(() => setRevision((revision) => revision + 1));
@@ -102,14 +111,14 @@ export function AccountChooserSheet({ requests }: { requests: AccountChooserRequ
       onDidDismiss={() => {
         if (requests.pending !== null) answer(null);
       }}
-      aria-label="Choose an account"
+      aria-label={l10n.chooseAnAccount}
       data-testid="account-chooser"
     >
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Choose an account</IonTitle>
+          <IonTitle>{l10n.chooseAnAccount}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={() => answer(null)}>Close</IonButton>
+            <IonButton onClick={() => answer(null)}>{l10n.close}</IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -117,29 +126,34 @@ export function AccountChooserSheet({ requests }: { requests: AccountChooserRequ
         {session !== null && session.accounts.length > 0 && (
           <IonList>
             {session.accounts.map((account) => (
-              <AccountRow key={account.uid} account={account} onChoose={() => answer(account)} />
+              <AccountRow
+                key={account.uid}
+                account={account}
+                l10n={l10n}
+                onChoose={() => answer(account)}
+              />
             ))}
           </IonList>
         )}
         <form onSubmit={add} noValidate className="account-chooser__form">
           <IonListHeader>
-            <IonLabel>Add an account on this device</IonLabel>
+            <IonLabel>{l10n.addAnAccountOnThisDevice}</IonLabel>
           </IonListHeader>
           <IonInput
-            label="Name"
+            label={l10n.name}
             labelPlacement="stacked"
             fill="outline"
             {...field('displayName')}
           />
           <IonInput
-            label="E-mail"
+            label={l10n.email}
             labelPlacement="stacked"
             fill="outline"
             type="email"
             {...field('email')}
           />
           <IonInput
-            label="Picture address (optional)"
+            label={l10n.pictureAddressOptional}
             labelPlacement="stacked"
             fill="outline"
             type="url"
@@ -147,11 +161,11 @@ export function AccountChooserSheet({ requests }: { requests: AccountChooserRequ
           />
           {problem && (
             <IonNote color="danger" role="alert">
-              {problem}
+              {l10n[problem]}
             </IonNote>
           )}
           <IonButton type="submit" expand="block">
-            Add account
+            {l10n.addAccount}
           </IonButton>
         </form>
       </IonContent>

@@ -37,7 +37,7 @@ export function SideBar() {
     { index: ScreenIndex.settings, label: l10n.settings, icon: settingsOutline },
   ];
   return (
-    <nav className="side-bar" aria-label="Tabs">
+    <nav className="side-bar" aria-label={l10n.tabs}>
       {entries.map((entry) => (
         <_SidebarListTile key={entry.index} entry={entry} state={state} />
       ))}

@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonHeader,
@@ -24,7 +23,8 @@ import { ReportsProvider } from '../../../../../providers/reports-provider';
 import { Constants } from '../../../../../utils/constants';
 import { CreateEditAction, ReportType } from '../../../../../utils/enumerations';
 import { Functions } from '../../../../../utils/functions';
-import { homeRoute, RouteName } from '../../../../../utils/route-names';
+import { RouteName } from '../../../../../utils/route-names';
+import { AppBackButton } from '../../../../shared/back-app-bar';
 import { openReportScreen } from '../../../report/open-report-screen';
 import type { EditorCloser } from './editor-closer';
 import { SaveButton } from './save-button';
@@ -128,7 +128,7 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
     <IonHeader className="editor-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={homeRoute} aria-label={l10n.back} />
+          <AppBackButton />
         </IonButtons>
         <IonTitle className="editor-app-bar__title">
           {editorTitle(l10n, action, crosshair)}

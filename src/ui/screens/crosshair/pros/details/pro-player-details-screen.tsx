@@ -1,15 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../../l10n/localizations-context';
 import { AdmobBannerContainer, MyBanner } from '../../../../shared/admob-banner-container';
-import { homeRoute, RouteName } from '../../../../../utils/route-names';
+import { AppBackButton } from '../../../../shared/back-app-bar';
+import { RouteName } from '../../../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../../../utils/styles';
 import { ExportCode } from '../../../../shared/export-code-section';
 import { ScreenshotController } from '../../../../shared/screenshot-controller';
@@ -31,7 +25,7 @@ export function ProPlayerDetailsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={homeRoute} aria-label={l10n.back} />
+            <AppBackButton />
           </IonButtons>
           <IonButtons slot="end">
             <CopyCrosshairButton />
