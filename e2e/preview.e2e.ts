@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { boxOf, swipeToNext } from './preview-helpers';
+import { openHome } from './main-screen-helpers';
+import { boxOf, shownBackground, swipeByTouch, swipeToNext } from './preview-helpers';
 
 // The share screen shows the current crosshair, the default profile at start.
 const sharePreview = (page: Page) =>
@@ -52,4 +53,51 @@ test('a swipe on a preview that does not remember lasts only while it is shown',
 
   await page.reload();
   await expect(sharePreview(page)).toHaveAttribute('data-page', '0');
+});
+
+test.describe('backgrounds', () => {
+  test('each of the four background pictures is delivered', async ({ page }) => {
+    for (const n of [1, 2, 3, 4]) {
+      const response = await page.request.get(`/images/crosshair-background-${n}.png`);
+      expect(response.status(), `background ${n}`).toBe(200);
+      expect(response.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('a finger swipes through the four backgrounds in order, and back, without wrapping', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'touch input is the phone journey');
+    await page.goto('/ShareCrosshairScreen');
+    const preview = sharePreview(page);
+    await expect(preview).toBeVisible();
+    await expect.poll(() => shownBackground(preview)).toBe(0);
+    for (const next of [1, 2, 3]) {
+      await swipeByTouch(page, preview);
+      await expect.poll(() => shownBackground(preview)).toBe(next);
+    }
+    // The last page is the end: the first does not follow it.
+    await swipeByTouch(page, preview);
+    await expect(preview).toHaveAttribute('data-page', '3');
+    await expect.poll(() => shownBackground(preview)).toBe(3);
+    await swipeByTouch(page, preview, false);
+    await expect.poll(() => shownBackground(preview)).toBe(2);
+  });
+
+  test('a swipe on a community card changes its background without opening the editor', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const card = page.locator('article.community-card').first();
+    const preview = card.locator('.crosshair-preview');
+    await expect.poll(() => shownBackground(preview)).toBe(0);
+    if (test.info().project.name === 'phone') await swipeByTouch(page, preview);
+    else await swipeToNext(page, preview);
+    await expect.poll(() => shownBackground(preview)).toBe(1);
+    await expect(page.locator('.ion-page[data-route="/CreateCrosshairScreen"]')).toHaveCount(0);
+    // The others keep the background they started on.
+    await expect
+      .poll(() => shownBackground(page.locator('article.community-card .crosshair-preview').nth(1)))
+      .toBe(0);
+  });
 });
