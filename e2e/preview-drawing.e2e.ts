@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { seededEverydayGreen } from './embedded-database';
 import { dismissFollowInvitation, openHome, writeBackendDocument } from './main-screen-helpers';
@@ -7,6 +8,7 @@ import {
   overGround,
   paintGroundGrey,
   pixelLine,
+  pictureDrawingPixels,
   type Rgb,
 } from './preview-pixels';
 
@@ -238,5 +240,50 @@ test.describe('on a screen of two device pixels per logical pixel', () => {
     const expected = '.....kkWWWWWWkk......';
     expect(pixelLine(pixels, opaque, { y: 200, from: 190, to: 210 })).toBe(expected);
     expect(pixelLine(pixels, opaque, { x: 200, from: 190, to: 210 })).toBe(expected);
+  });
+});
+
+test.describe('the picture shared with the code', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('draws lines and outlines of odd thickness as crisply, and where, the screen does', async ({
+    page,
+  }) => {
+    const name = 'Thin Lines';
+    await publish(page, [
+      {
+        name,
+        crosshair: { centerDot: true, centerDotThickness: 1, centerDotOpacity: 1 },
+        innerLines: { thickness: 1 },
+      },
+    ]);
+    await page
+      .locator('article.community-card')
+      .filter({ hasText: name })
+      .getByRole('button', { name: 'Share' })
+      .click();
+    const shareScreen = page.locator('.ion-page[data-route="/ShareCrosshairScreen"]');
+    await expect(shareScreen.getByText(name)).toBeVisible();
+    const preview = shareScreen.locator('.crosshair-preview').first();
+    // Lines of thickness 1 sit on half pixels; the screen snaps them to whole ones.
+    const onScreen = await drawingPixels(page, preview);
+
+    const download = page.waitForEvent('download');
+    await shareScreen.locator('.export-code-box').getByRole('button', { name: 'Share' }).click();
+    const bytes = await readFile(await (await download).path());
+    const inPicture = await pictureDrawingPixels(page, bytes, onScreen.ratio);
+
+    // Fully white and fully black pixels only: the backgrounds have neither.
+    const crosshairOnly = { W: white, k: black };
+    for (let y = 85; y <= 115; y++) {
+      const row = { y, from: 85, to: 115 };
+      expect(pixelLine(inPicture, crosshairOnly, row), `row ${y}`).toBe(
+        pixelLine(onScreen, crosshairOnly, row),
+      );
+    }
+    // The centre row: both lines with their bands, and the dot's 99.5 to 100.5 on pixel 100.
+    expect(pixelLine(onScreen, crosshairOnly, { y: 100, from: 85, to: 115 })).toBe(
+      '?????kWWWWWWk?kWkkWWWWWWk??????',
+    );
   });
 });

@@ -31,7 +31,10 @@ export async function paintGroundGrey(page: Page): Promise<void> {
 }
 
 /** A PNG screenshot's pixels, decoded by the browser. */
-async function decode(page: Page, png: Buffer): Promise<{ width: number; rgba: Buffer }> {
+export async function decodePng(
+  page: Page,
+  png: Buffer,
+): Promise<{ width: number; height: number; rgba: Buffer }> {
   const decoded = await page.evaluate(async (base64) => {
     const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
     const bitmap = await createImageBitmap(blob);
@@ -44,9 +47,9 @@ async function decode(page: Page, png: Buffer): Promise<{ width: number; rgba: B
     for (let i = 0; i < data.length; i += 0x8000) {
       binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
     }
-    return { width: bitmap.width, rgba: btoa(binary) };
+    return { width: bitmap.width, height: bitmap.height, rgba: btoa(binary) };
   }, png.toString('base64'));
-  return { width: decoded.width, rgba: Buffer.from(decoded.rgba, 'base64') };
+  return { ...decoded, rgba: Buffer.from(decoded.rgba, 'base64') };
 }
 
 const margin = 4;
@@ -79,7 +82,7 @@ export async function drawingPixels(page: Page, preview: Locator): Promise<Drawi
     probe.setAttribute('fill', 'rgb(255, 0, 0)');
     svg.appendChild(probe);
   }, probeId);
-  const { width, rgba } = await decode(page, await page.screenshot({ clip, scale: 'device' }));
+  const { width, rgba } = await decodePng(page, await page.screenshot({ clip, scale: 'device' }));
   await dotPainter.evaluate((_, id) => document.getElementById(id)?.remove(), probeId);
 
   let origin: { x: number; y: number } | undefined;
@@ -141,4 +144,26 @@ export function drawnPixelCount(pixels: DrawingPixels): number {
     for (let x = 0; x < pixels.size; x++) if (!closeTo(pixels.at(x, y), ground)) count++;
   }
   return count;
+}
+
+/**
+ * The drawing in a shared picture of the preview: the 200 × 200 square centred on the picture,
+ * whose corner the picture puts on a whole device pixel as the screen does.
+ */
+export async function pictureDrawingPixels(
+  page: Page,
+  png: Buffer,
+  ratio: number,
+): Promise<DrawingPixels> {
+  const { width, height, rgba } = await decodePng(page, png);
+  const left = Math.round(((width / ratio - 200) / 2) * ratio);
+  const top = Math.round(((height / ratio - 200) / 2) * ratio);
+  return {
+    ratio,
+    size: 200 * ratio,
+    at(x, y) {
+      const i = ((top + y) * width + left + x) * 4;
+      return { red: rgba[i], green: rgba[i + 1], blue: rgba[i + 2] };
+    },
+  };
 }
