@@ -1,7 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { seededEverydayGreen } from './embedded-database';
-import { dismissFollowInvitation, openHome, writeBackendDocument } from './main-screen-helpers';
+import {
+  dismissFollowInvitation,
+  openHome,
+  tab,
+  tabs,
+  writeBackendDocument,
+} from './main-screen-helpers';
+import { boxOf } from './preview-helpers';
 import {
   drawingPixels,
   drawnPixelCount,
@@ -205,6 +212,32 @@ test('colours and outlines: the custom colour while in force, no outline while o
     // 4 lines of 6 × 2 pixels and nothing else.
     expect(drawnPixelCount(pixels)).toBe(48);
   });
+});
+
+test("the pro details draw the player's crosshair in a rounded frame with room around it", async ({
+  page,
+}) => {
+  await openHome(page);
+  await tabs(page).getByRole('button', { name: 'Pros' }).click();
+  await tab(page, 'pros').locator('.catalogue-tile').filter({ hasText: 'Kato Rellin' }).click();
+  const details = page.locator('.ion-page[data-route="/ProPlayerDetailsScreen"]');
+  const preview = details.locator('.crosshair-preview');
+  await expect(preview).toBeVisible();
+
+  // 180 + 20 high, 20 inside the column on either side, its frame rounded by 10.
+  const column = await boxOf(details.getByTestId('pro-details-column'));
+  const box = await boxOf(preview);
+  expect(box.height).toBeCloseTo(200, 1);
+  expect(box.x - column.x).toBeCloseTo(20, 1);
+  expect(column.x + column.width - box.x - box.width).toBeCloseTo(20, 1);
+  await expect(preview.locator('xpath=..')).toHaveCSS('border-radius', '10px');
+
+  // Green inner lines 5 long at offset 3 + 4, with opaque 1-pixel bands; no outer lines.
+  await paintGroundGrey(page);
+  const pixels = await drawingPixels(page, preview);
+  const colours = { '.': ground, k: black, G: { red: 0, green: 255, blue: 0 } };
+  expect(pixelLine(pixels, colours, centreRow)).toBe('..kGGGGGk............kGGGGGk...');
+  expect(pixelLine(pixels, colours, centreColumn)).toBe('..kGGGGGk............kGGGGGk...');
 });
 
 const dot = {
