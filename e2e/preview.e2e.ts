@@ -19,6 +19,17 @@ test('the preview draws the default profile over the first background with the s
   const drawing = await boxOf(preview.locator('.crosshair-preview-painters'));
   expect(drawing.x - box.x).toBeCloseTo((box.width - 200) / 2, 0);
   await expect(preview.locator('svg[data-painter="inner-lines"] rect')).toHaveCount(8);
+
+  // The hint: centred in a full-width strip of black at 30 % along the bottom edge, 4 around it.
+  const hint = preview.getByText('Swipe to change background');
+  const strip = await boxOf(hint);
+  expect(strip.x).toBeCloseTo(box.x, 1);
+  expect(strip.width).toBeCloseTo(box.width, 1);
+  expect(strip.y + strip.height).toBeCloseTo(box.y + box.height, 1);
+  await expect(hint).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.3)');
+  await expect(hint).toHaveCSS('padding', '4px');
+  await expect(hint).toHaveCSS('text-align', 'center');
+  await expect(hint).toHaveCSS('pointer-events', 'none');
 });
 
 test('a swipe in the background dialog becomes the background every preview starts on', async ({
