@@ -53,14 +53,22 @@ export async function swipeByTouch(page: Page, preview: Locator, toNext = true):
   const y = drawing.y + drawing.height / 2;
   const from = toNext ? drawing.x + drawing.width - 10 : drawing.x + 10;
   const to = from + (toNext ? -1 : 1) * box.width * 0.7;
+  await touchDrag(page, { x: from, y }, { x: to, y });
+}
+
+/** Drags one finger in a straight line through the browser's own touch input. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(from) });
+  const at = (step: number) => [
+    { x: from.x + ((to.x - from.x) * step) / 10, y: from.y + ((to.y - from.y) * step) / 10 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: touch(from + ((to - from) * step) / 10),
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './main-screen-helpers';
-import { boxOf, shownBackground, swipeByTouch, swipeToNext } from './preview-helpers';
+import { boxOf, shownBackground, swipeByTouch, swipeToNext, touchDrag } from './preview-helpers';
 
 // The share screen shows the current crosshair, the default profile at start.
 const sharePreview = (page: Page) =>
@@ -110,5 +110,22 @@ test.describe('backgrounds', () => {
     await expect
       .poll(() => shownBackground(page.locator('article.community-card .crosshair-preview').nth(1)))
       .toBe(0);
+  });
+
+  test('a finger dragged up over a card preview scrolls the list, not the backgrounds', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'touch input is the phone journey');
+    await openHome(page);
+    const card = page.locator('article.community-card').first();
+    const preview = card.locator('.crosshair-preview');
+    await expect.poll(() => shownBackground(preview)).toBe(0);
+    const before = await boxOf(card);
+    const box = await boxOf(preview);
+    const x = box.x + box.width / 2 + 50;
+    await touchDrag(page, { x, y: box.y + box.height - 10 }, { x, y: box.y - 140 });
+    await expect.poll(async () => (await boxOf(card)).y).toBeLessThan(before.y - 100);
+    await expect(preview).toHaveAttribute('data-page', '0');
+    await expect(page.locator('.ion-page[data-route="/CreateCrosshairScreen"]')).toHaveCount(0);
   });
 });
