@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { bench, describe } from 'vitest';
 import { openBox, type Box } from '../src/platform/box';
-import { encodeFrame } from '../src/platform/box/frame';
+import { encodeFrame, FrameReader } from '../src/platform/box/frame';
 import { nodeBoxStorage } from '../src/platform/box/node-storage';
 
 // Each block sets the box against the bare file operation it stands on, measured in the same run.
@@ -40,6 +40,16 @@ describe(`open a box of ${frameCount} frames`, () => {
     'baseline: read the file',
     async () => {
       await openStorage.read('bench.hive');
+    },
+    sampling,
+  );
+  // The least an open must do besides: find every intact frame, since a damaged one ends the log.
+  bench(
+    'reference: read the file and check every frame',
+    async () => {
+      const bytes = (await openStorage.read('bench.hive')) as Uint8Array;
+      const reader = new FrameReader(bytes);
+      for (let at = 0, length; (length = reader.intactFrameLength(at)) > 0;) at += length;
     },
     sampling,
   );

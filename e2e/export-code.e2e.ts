@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { home, openHome as openMainScreen, signIn, tab, tabs } from './main-screen-helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -81,6 +82,47 @@ test('the code box shows the code and copies it with its icon button', async ({ 
   await box.getByRole('button', { name: 'Copy code' }).click();
   await expect(page.locator('ion-modal.export-help-dialog')).toBeVisible();
   expect(await readClipboard(page)).toBe(code);
+});
+
+/** Opens the "Import Profile" dialog: the app bar has it on wide screens, the profile tab on phones. */
+async function openImportDialog(page: Page): Promise<Locator> {
+  await openMainScreen(page);
+  if (test.info().project.name === 'phone') {
+    await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+    await signIn(page);
+    await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+    await expect(tab(page, 'profile')).toBeVisible();
+    await home(page).getByTestId('main-fab').click();
+    await home(page).locator('.mini-fab').getByRole('button', { name: 'Import Profile' }).click();
+  } else {
+    await home(page).getByRole('button', { name: 'Import Profile' }).click();
+  }
+  const dialog = page.locator('ion-alert.import-profile-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Import Profile' })).toBeVisible();
+  return dialog;
+}
+
+test('a pasted game code comes back out with only the primary crosshair, as the app writes it', async ({
+  page,
+}) => {
+  const dialog = await openImportDialog(page);
+  // A general section, a custom colour in lower case, a bare decimal point, unlinked inner lines,
+  // hidden outer lines, then a sniper section whose keys are not the primary crosshair's, and
+  // the line break that pasting often brings along.
+  const pasted = '0;s;1;P;c;8;u;1a2b3cFF;b;1;0l;4.;0v;9;0g;1;1b;0;1l;7;S;c;4;d;1;o;1\n';
+  await dialog.getByPlaceholder('Paste your profile code here').fill(pasted);
+  await dialog.getByRole('button', { name: 'Import Profile' }).click();
+  await expect(dialog).toBeHidden();
+
+  const editor = page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
+  await expect(editor.getByText('New Crosshair', { exact: true })).toBeVisible();
+  await editor.getByRole('button', { name: 'Share' }).click();
+
+  const written = '0;P;c;8;u;1a2b3cFF;b;1;0l;4;0v;9;0g;1;1b;0';
+  await expect(shareScreen(page).getByTestId('profile-code')).toHaveText(written);
+  await shareScreen(page).getByRole('button', { name: 'Copy code' }).click();
+  await expect(page.locator('ion-modal.export-help-dialog')).toBeVisible();
+  expect(await readClipboard(page)).toBe(written);
 });
 
 test.describe('sharing where the browser has no share sheet for files', () => {

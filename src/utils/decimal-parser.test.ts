@@ -15,6 +15,9 @@ describe('parseDecimal', () => {
     [' 4 ', 4],
     ['4\n', 4],
     ['\t7.0\r\n', 7],
+    // A point with no fraction after it is still a number.
+    ['5.', 5],
+    ['-1.e3', -1000],
   ])('reads %j as %d', (text, expected) => {
     expect(parseDecimal(text)).toBe(expected);
   });
@@ -27,8 +30,8 @@ describe('parseDecimal', () => {
     '4abc',
     'abc',
     '1,5',
-    '5.',
     '.',
+    '.e3',
     '-',
     '1e',
     '1e+',
@@ -53,7 +56,7 @@ describe('parseDecimalBetween', () => {
     ['t;12;', 2, 3, 1],
     ['x1e3x', 1, 4, 1000],
     ['a;;b', 2, 2, undefined],
-    ['a;5.;b', 2, 4, undefined],
+    ['a;5.;b', 2, 4, 5],
     ['a;4abc', 2, 6, undefined],
     ['a;0x10;b', 2, 6, undefined],
   ])('reads %j from %d to %d as %j', (text, start, end, expected) => {

@@ -1,7 +1,8 @@
-// Accepts exactly: optional blanks, an optional sign, digits with an optional fraction (or a
-// fraction alone), an optional exponent, optional blanks. Number() and parseFloat() alone are
-// too lenient: Number("") is 0, Number("0x10") is 16 and parseFloat("4abc") is 4.
-const decimalPattern = /^\s*[+-]?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+// Accepts exactly: optional blanks, an optional sign, digits with an optional point and fraction
+// ("5." is five, as any decimal parser reads it) or a fraction alone, an optional exponent,
+// optional blanks. Number() and parseFloat() alone are too lenient: Number("") is 0,
+// Number("0x10") is 16 and parseFloat("4abc") is 4.
+const decimalPattern = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** Up to this many digits, the digits read as a whole number are an exact double. */
 const maxExactDigits = 15;

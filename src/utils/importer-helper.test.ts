@@ -89,6 +89,8 @@ describe('readProfileCode', () => {
     ['0;P;0g;1;0v;7', { linkedLength: false, verticalLength: 7, length: 6 }, {}],
     ['0;P;0g;0', { linkedLength: true }, {}],
     ['0;P;1g;1;1l;3', {}, { linkedLength: false, length: 3 }],
+    // Any decimal form is a number; no range is enforced.
+    ['0;P;0l;5.;1o;-1.e1', { length: 5 }, { offset: -10 }],
     [
       '0;P;0t;3;0m;1;0s;2.5;0f;0;0e;0;1o;20;1a;1;1m;0;1s;0;1e;1.5e0',
       {
@@ -256,8 +258,9 @@ describe('ImportHelper key lookup', () => {
 
 // Values as the editor produces them: within its ranges, to the three decimals the code carries.
 const thousandths = (max: number) => fc.integer({ min: 0, max: max * 1000 }).map((n) => n / 1000);
+// Colour pickers hand over lower-case codes, which the code keeps as they are.
 const hexCode = fc
-  .array(fc.constantFrom(...'0123456789ABCDEF'), { minLength: 6, maxLength: 6 })
+  .array(fc.constantFrom(...'0123456789ABCDEFabcdef'), { minLength: 6, maxLength: 6 })
   .map((digits) => digits.join(''));
 const colour = fc.oneof(fc.constantFrom(...presetColors.map((c) => c.hex)), hexCode);
 
