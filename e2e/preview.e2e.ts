@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './main-screen-helpers';
+import { dismissFollowInvitation, openHome } from './main-screen-helpers';
 import { boxOf, shownBackground, swipeByTouch, swipeToNext, touchDrag } from './preview-helpers';
 
 // The share screen shows the current crosshair, the default profile at start.
@@ -48,9 +48,18 @@ test('a swipe in the background dialog becomes the background every preview star
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
 
-  // A fresh start reads the stored choice back.
+  // A fresh start reads the stored choice back, and shows that picture, not only claims it.
   await page.goto('/ShareCrosshairScreen');
-  await expect(sharePreview(page)).toHaveAttribute('data-page', '2');
+  const share = sharePreview(page);
+  await expect(share).toHaveAttribute('data-page', '2');
+  await expect.poll(() => shownBackground(share)).toBe(2);
+  await swipeToNext(page, share);
+  await expect.poll(() => shownBackground(share)).toBe(3);
+
+  await openHome(page);
+  await dismissFollowInvitation(page);
+  const card = page.locator('article.community-card .crosshair-preview').first();
+  await expect.poll(() => shownBackground(card)).toBe(2);
 });
 
 test('a swipe on a preview that does not remember lasts only while it is shown', async ({
