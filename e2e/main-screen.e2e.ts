@@ -324,15 +324,19 @@ test.describe('the "Import Profile" dialog', () => {
     const field = importDialog(page).getByPlaceholder('Paste your profile code here');
     const importButton = importDialog(page).getByRole('button', { name: 'Import Profile' });
 
-    // Nothing but blanks: the dialog stays.
+    const notRead = importDialog(page).getByText('This profile code could not be read.');
+
+    // Nothing but blanks: the dialog stays, with nothing to explain.
     await field.fill('   ');
     await importButton.click();
     await expect(importDialog(page)).toBeVisible();
+    await expect(notRead).toBeHidden();
 
-    // A code that cannot be read: the dialog stays with its text, nothing opens.
+    // A code that cannot be read: the dialog stays with its text and says so, nothing opens.
     await field.fill('0;P;0l');
     await importButton.click();
     await expect(importDialog(page)).toBeVisible();
+    await expect(notRead).toBeVisible();
     await expect(field).toHaveValue('0;P;0l');
     await expect(page).toHaveURL(/\/$/);
 

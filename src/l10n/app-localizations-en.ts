@@ -143,4 +143,13 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly crosshairCouldNotBeSaved = 'The crosshair could not be saved.';
   readonly crosshairCouldNotBeDeleted = 'The crosshair could not be deleted.';
+
+  readonly back = 'Back';
+  readonly randomize = 'Randomize';
+  readonly moreOptions = 'More options';
+  readonly voteUp = 'Vote up';
+  readonly voteDown = 'Vote down';
+  readonly showActions = 'Show actions';
+
+  readonly profileCodeCouldNotBeRead = 'This profile code could not be read.';
 }

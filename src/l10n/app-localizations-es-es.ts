@@ -41,4 +41,5 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly cameraCouldNotStart = 'No se ha podido iniciar la cámara.';
   override readonly crosshairCouldNotBeSaved = 'No se ha podido guardar la mira.';
   override readonly crosshairCouldNotBeDeleted = 'No se ha podido borrar la mira.';
+  override readonly profileCodeCouldNotBeRead = 'No se ha podido leer este código de perfil.';
 }

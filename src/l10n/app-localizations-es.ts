@@ -151,4 +151,13 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   readonly crosshairCouldNotBeSaved: string = 'No se pudo guardar la retícula.';
   readonly crosshairCouldNotBeDeleted: string = 'No se pudo borrar la retícula.';
+
+  readonly back = 'Atrás';
+  readonly randomize = 'Aleatorizar';
+  readonly moreOptions = 'Más opciones';
+  readonly voteUp = 'Votar a favor';
+  readonly voteDown = 'Votar en contra';
+  readonly showActions = 'Mostrar acciones';
+
+  readonly profileCodeCouldNotBeRead: string = 'No se pudo leer este código de perfil.';
 }

@@ -148,4 +148,13 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   readonly crosshairCouldNotBeSaved = 'Não foi possível salvar a mira.';
   readonly crosshairCouldNotBeDeleted = 'Não foi possível excluir a mira.';
+
+  readonly back = 'Voltar';
+  readonly randomize = 'Aleatorizar';
+  readonly moreOptions = 'Mais opções';
+  readonly voteUp = 'Votar a favor';
+  readonly voteDown = 'Votar contra';
+  readonly showActions = 'Mostrar ações';
+
+  readonly profileCodeCouldNotBeRead = 'Não foi possível ler este código de perfil.';
 }

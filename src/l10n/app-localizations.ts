@@ -154,6 +154,17 @@ export interface AppLocalizations {
   // Editor, when the database refuses a write
   readonly crosshairCouldNotBeSaved: string;
   readonly crosshairCouldNotBeDeleted: string;
+
+  // Names of buttons that show only an icon, for screen readers
+  readonly back: string;
+  readonly randomize: string;
+  readonly moreOptions: string;
+  readonly voteUp: string;
+  readonly voteDown: string;
+  readonly showActions: string;
+
+  // "Import Profile" dialog, when the pasted text is not a profile code that can be read
+  readonly profileCodeCouldNotBeRead: string;
 }
 
 /** The message names, for code that walks every message (checks and tools). */

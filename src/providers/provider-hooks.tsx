@@ -35,6 +35,28 @@ export function useWatch<T extends ChangeNotifier>(providerClass: ProviderClass<
   return useNotifier(useRead(providerClass));
 }
 
+/**
+ * One value of the state object; the caller re-renders only at a notification that changes it
+ * (by `Object.is`). `select` must return a value the state object keeps, not a new object or
+ * list at each call. Lists that hold many previews watch this way, so that a change elsewhere in
+ * the same state object (a slider step in the editor) does not redraw them.
+ */
+export function useSelect<T extends ChangeNotifier, V>(
+  providerClass: ProviderClass<T>,
+  select: (provider: T) => V,
+): V {
+  const notifier = useRead(providerClass);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  const snapshot = () => select(notifier);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
 /** Re-renders the caller at every notification of `notifier`, which need not be a provider. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback(

@@ -2,9 +2,17 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 
-// findBy and waitFor give up after one second by default, which a busy machine overruns while a
-// screen is still reading its data; the limit only stops a test that hangs.
-configure({ asyncUtilTimeout: 10_000 });
+// findBy, waitFor and vi.waitFor give up after one second by default, which a busy machine
+// overruns while a screen or state object is still reading its data; the limit only stops a
+// test that hangs. A test that names its own limit keeps it.
+const asyncLimitMs = 10_000;
+configure({ asyncUtilTimeout: asyncLimitMs });
+const vitestWaitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  vitestWaitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: asyncLimitMs, ...options },
+  )) as typeof vi.waitFor;
 
 // jsdom lacks these layout and observer APIs; Ionic components call them on mount.
 if (typeof window !== 'undefined') {

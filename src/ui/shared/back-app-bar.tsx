@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/localizations-context';
 import { homeRoute } from '../../utils/route-names';
 
 /**
@@ -7,11 +8,12 @@ import { homeRoute } from '../../utils/route-names';
  * by its address, then the title (if any) and the screen's own actions at the end (if any).
  */
 export function BackAppBar({ title, actions }: { title?: ReactNode; actions?: ReactNode }) {
+  const l10n = useAppLocalizations();
   return (
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={homeRoute} />
+          <IonBackButton defaultHref={homeRoute} aria-label={l10n.back} />
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}

@@ -28,8 +28,8 @@ export function importPastedCode(crosshairs: CrosshairsProvider, text: string): 
 
 /**
  * Reads the pasted profile code into the current crosshair for a new profile and opens the
- * editor. A code that cannot be read keeps the dialog open with its text and changes nothing
- * else. Resolves once the dialog is shown.
+ * editor. A code that cannot be read keeps the dialog open with its text, says so above the
+ * field and changes nothing else. Resolves once the dialog is shown.
  */
 export async function showImportProfileDialog(): Promise<void> {
   defineCustomElement();
@@ -44,7 +44,12 @@ export async function showImportProfileDialog(): Promise<void> {
       {
         text: l10n.importProfile,
         handler: (values: Record<string, string> | undefined) => {
-          if (!importPastedCode(crosshairs, values?.[codeInput] ?? '')) return false;
+          const text = values?.[codeInput] ?? '';
+          if (!importPastedCode(crosshairs, text)) {
+            // Blank text needs no explanation; a code that was tried and failed does.
+            alert.message = text.trim() === '' ? undefined : l10n.profileCodeCouldNotBeRead;
+            return false;
+          }
           Constants.navigatorKey.pushNamed(RouteName.createCrosshairScreen);
           return true;
         },

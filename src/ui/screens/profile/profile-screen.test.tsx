@@ -13,6 +13,19 @@ import { SettingsRepository } from '../../../repositories/settings-repository';
 import { Status } from '../../../utils/enumerations';
 import { ProfileScreen } from './profile-screen';
 
+// Every drawing of a tile's crosshair, by crosshair id.
+const { tileDraws } = vi.hoisted(() => ({ tileDraws: [] as string[] }));
+vi.mock('../../shared/fitted-crosshair', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../shared/fitted-crosshair')>();
+  return {
+    ...actual,
+    FittedCrosshair: (props: Parameters<typeof actual.FittedCrosshair>[0]) => {
+      tileDraws.push(props.crosshair.id);
+      return <actual.FittedCrosshair {...props} />;
+    },
+  };
+});
+
 let auth: AuthProvider;
 
 beforeEach(async () => {
@@ -86,5 +99,22 @@ describe('ProfileScreen', () => {
     fireEvent.error(picture as HTMLImageElement);
     expect(avatar?.querySelector('img')).toBeNull();
     expect(avatar?.querySelector('ion-icon')).not.toBeNull();
+  });
+
+  it('leaves the tiles undrawn when the signed-in user changes something else', () => {
+    act(() => {
+      auth.dbUser = ana(null);
+      auth.myCrosshairs = [crosshair('Newest'), crosshair('Older')];
+    });
+    tileDraws.length = 0;
+    act(() => {
+      auth.dbUser = ana(null);
+      auth.loadingUserData = true;
+    });
+    expect(tileDraws).toEqual([]);
+    act(() => {
+      auth.myCrosshairs = [crosshair('Newer'), ...auth.myCrosshairs];
+    });
+    expect(tileDraws).toEqual(['newer']);
   });
 });

@@ -15,11 +15,11 @@ import { crosshairDocument } from '../../../../test/crosshair-fixtures';
 import { CommunityAppBar } from './community-app-bar';
 import { CommunityCrosshairListItem } from './community-crosshair-list-item';
 
-function renderCard(crosshair: MyCrosshair) {
+function renderCard(crosshair: MyCrosshair, { enableVotes = true } = {}) {
   render(
     <LocalizationsProvider>
       <ProvidersScope registry={new ProviderRegistry()}>
-        <CommunityCrosshairListItem crosshair={crosshair} height={300} />
+        <CommunityCrosshairListItem crosshair={crosshair} height={300} enableVotes={enableVotes} />
       </ProvidersScope>
     </LocalizationsProvider>,
   );
@@ -58,9 +58,8 @@ describe('CommunityCrosshairListItem', () => {
   it.each([
     [true, 2],
     [false, 0],
-  ])('with enableVotes %s shows %d vote arrows', async (enableVotes, arrows) => {
-    await RemoteConfigService.remoteConfig.setDefaults({ ...remoteConfigDefaults, enableVotes });
-    renderCard(aCrosshair());
+  ])('with enableVotes %s shows %d vote arrows', (enableVotes, arrows) => {
+    renderCard(aCrosshair(), { enableVotes });
     expect(document.querySelectorAll('[data-vote]')).toHaveLength(arrows);
   });
 });

@@ -1,13 +1,12 @@
 import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { cloudUploadOutline, person, shareSocialOutline } from 'ionicons/icons';
-import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
 import { MainProvider } from '../../../../providers/main-provider';
 import { useRead } from '../../../../providers/provider-hooks';
 import { UsersProvider } from '../../../../providers/users-provider';
-import { RemoteConfigService } from '../../../../services/remote-config-service';
 import { Functions } from '../../../../utils/functions';
 import { CrosshairPreview } from '../../../shared/crosshair-preview';
 import { ExportCrosshairProfileCodeButton } from '../../../shared/export-button';
@@ -33,13 +32,21 @@ export interface CommunityCrosshairListItemProps {
   crosshair: MyCrosshair;
   /** The card's height; without one it fills the height it is given (a grid cell). */
   height?: number;
+  /** Whether the vote arrows show (the remote switch, read by the tab). */
+  enableVotes: boolean;
 }
 
 /**
  * One community crosshair: its owner and age, the votes, its name and preview, and the share
- * and copy-code actions. A tap anywhere else opens it in the editor.
+ * and copy-code actions. A tap anywhere else opens it in the editor. A card rebuilds only for
+ * its own props: a list of them each with a preview is costly to redraw, and the crosshair of a
+ * loaded card does not change (a vote moves its count through the vote arrows' own state).
  */
-export function CommunityCrosshairListItem({ crosshair, height }: CommunityCrosshairListItemProps) {
+export const CommunityCrosshairListItem = memo(function CommunityCrosshairListItem({
+  crosshair,
+  height,
+  enableVotes,
+}: CommunityCrosshairListItemProps) {
   const l10n = useAppLocalizations();
   const crosshairsProvider = useRead(CrosshairsProvider);
   const mainProvider = useRead(MainProvider);
@@ -47,7 +54,6 @@ export function CommunityCrosshairListItem({ crosshair, height }: CommunityCross
   const [screenshotController] = useState(() => new ScreenshotController());
   const previewSlot = useRef<HTMLDivElement>(null);
   const previewHeight = Math.max(0, useElementHeight(previewSlot) - previewBottomSpace);
-  const enableVotes = RemoteConfigService.getBool('enableVotes');
   const age = Functions.getElapsedTimeFromTimestamp(l10n, crosshair.createdAt);
 
   return (
@@ -104,4 +110,4 @@ export function CommunityCrosshairListItem({ crosshair, height }: CommunityCross
       </OwnTap>
     </article>
   );
-}
+});

@@ -8,7 +8,7 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
-import { useWatch } from '../../../../providers/provider-hooks';
+import { useRead, useSelect } from '../../../../providers/provider-hooks';
 import { RemoteConfigService } from '../../../../services/remote-config-service';
 import { MyStyles, useWindowWidth } from '../../../../utils/styles';
 import { CommunityAppBar } from './community-app-bar';
@@ -28,12 +28,17 @@ const logFailure = (error: unknown) =>
  * very end loads the next page.
  */
 export function CommunityCrosshairsScreen() {
-  const crosshairsProvider = useWatch(CrosshairsProvider);
+  // The provider also holds the profile being edited, which on wide screens changes beside this
+  // tab at every slider step: the tab follows only the list, so the cards are not redrawn then.
+  const crosshairsProvider = useRead(CrosshairsProvider);
+  const crosshairs = useSelect(CrosshairsProvider, (provider) => provider.communityCrosshairs);
+  const lastCrosshair = useSelect(CrosshairsProvider, (provider) => provider.lastCrosshair);
   const width = useWindowWidth();
   const content = useRef<HTMLIonContentElement>(null);
-  const crosshairs = crosshairsProvider.communityCrosshairs;
   const isEmpty = crosshairs.length === 0;
   const isPhone = MyStyles.isMobile(width);
+  // Read at each build of the tab and handed down, as the cards only rebuild for their own props.
+  const enableVotes = RemoteConfigService.getBool('enableVotes');
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     // The list empties and shows its own loading indicator, so the pull indicator goes at once.
@@ -51,7 +56,6 @@ export function CommunityCrosshairsScreen() {
   // A page that leaves the list shorter than the screen cannot be scrolled to its end, so the
   // end shows already: go on until the list fills the screen or no page is left. (A short page
   // is common on large screens and after the blocked-users filter has thinned one out.)
-  const { lastCrosshair } = crosshairsProvider;
   useEffect(() => {
     if (isEmpty || lastCrosshair === null) return;
     // After the new cards have been laid out.
@@ -84,9 +88,14 @@ export function CommunityCrosshairsScreen() {
             crosshairs={crosshairs}
             width={width}
             bannerFrequency={RemoteConfigService.getInt('communityBannerFrequency')}
+            enableVotes={enableVotes}
           />
         ) : (
-          <GridView crosshairs={crosshairs} columns={gridColumns(width)} />
+          <GridView
+            crosshairs={crosshairs}
+            columns={gridColumns(width)}
+            enableVotes={enableVotes}
+          />
         )}
       </IonContent>
     </div>
@@ -97,10 +106,12 @@ function ListView({
   crosshairs,
   width,
   bannerFrequency,
+  enableVotes,
 }: {
   crosshairs: MyCrosshair[];
   width: number;
   bannerFrequency: number;
+  enableVotes: boolean;
 }) {
   const cardHeight = Math.max(0, width - 50);
   return (
@@ -109,7 +120,11 @@ function ListView({
         <div key={crosshair.id} className="community-list__item">
           {index === 0 && <FiltersAndOrderBy />}
           {isBannerPosition(index, bannerFrequency) && <CommunityBanner />}
-          <CommunityCrosshairListItem crosshair={crosshair} height={cardHeight} />
+          <CommunityCrosshairListItem
+            crosshair={crosshair}
+            height={cardHeight}
+            enableVotes={enableVotes}
+          />
         </div>
       ))}
       {/* Always at the end, also when no further page exists. */}
@@ -120,7 +135,15 @@ function ListView({
   );
 }
 
-function GridView({ crosshairs, columns }: { crosshairs: MyCrosshair[]; columns: number }) {
+function GridView({
+  crosshairs,
+  columns,
+  enableVotes,
+}: {
+  crosshairs: MyCrosshair[];
+  columns: number;
+  enableVotes: boolean;
+}) {
   return (
     <div
       className="community-grid"
@@ -128,7 +151,7 @@ function GridView({ crosshairs, columns }: { crosshairs: MyCrosshair[]; columns:
     >
       {crosshairs.map((crosshair) => (
         <div key={crosshair.id} className="community-grid__cell">
-          <CommunityCrosshairListItem crosshair={crosshair} />
+          <CommunityCrosshairListItem crosshair={crosshair} enableVotes={enableVotes} />
         </div>
       ))}
     </div>

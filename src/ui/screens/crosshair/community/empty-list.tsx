@@ -2,13 +2,13 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { sadOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
-import { useWatch } from '../../../../providers/provider-hooks';
+import { useSelect } from '../../../../providers/provider-hooks';
 import { FiltersAndOrderBy } from './filters-and-order-by';
 
 /** The filters over a loading indicator while the first page loads, else over "No results". */
 export function EmptyList() {
   const l10n = useAppLocalizations();
-  const { isLoading } = useWatch(CrosshairsProvider);
+  const isLoading = useSelect(CrosshairsProvider, (provider) => provider.isLoading);
   return (
     <div className="community-empty">
       <FiltersAndOrderBy />

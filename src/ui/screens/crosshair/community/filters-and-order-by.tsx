@@ -2,7 +2,7 @@ import { IonSelect, IonSelectOption } from '@ionic/react';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { CrosshairCategoriesProvider } from '../../../../providers/crosshair-categories-provider';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
-import { useWatch } from '../../../../providers/provider-hooks';
+import { useRead, useSelect, useWatch } from '../../../../providers/provider-hooks';
 
 const logFailure = (error: unknown) =>
   console.error('Loading the community crosshairs failed:', error);
@@ -32,7 +32,8 @@ export function FiltersAndOrderBy() {
 /** "All" (id "") and then every category by name; a choice reloads the list from its start. */
 export function CategoriesSelectors() {
   const l10n = useAppLocalizations();
-  const crosshairsProvider = useWatch(CrosshairsProvider);
+  const crosshairsProvider = useRead(CrosshairsProvider);
+  const selectedId = useSelect(CrosshairsProvider, (provider) => provider.selectedCategory.id);
   const { crosshairCategories } = useWatch(CrosshairCategoriesProvider);
   return (
     <IonSelect
@@ -40,7 +41,7 @@ export function CategoriesSelectors() {
       aria-label={l10n.category}
       interface="popover"
       fill="outline"
-      value={crosshairsProvider.selectedCategory.id}
+      value={selectedId}
       onIonChange={(event) => {
         chooseCategory(crosshairsProvider, event.detail.value);
       }}
@@ -58,7 +59,8 @@ export function CategoriesSelectors() {
 /** Most popular or newest first; the choice is remembered for the next start. */
 export function OrderBySelector() {
   const l10n = useAppLocalizations();
-  const crosshairsProvider = useWatch(CrosshairsProvider);
+  const crosshairsProvider = useRead(CrosshairsProvider);
+  const orderBy = useSelect(CrosshairsProvider, (provider) => provider.orderBy);
   const orders = [
     { value: 'mostVoted', label: l10n.mostPopular },
     { value: 'newest', label: l10n.newest },
@@ -70,7 +72,7 @@ export function OrderBySelector() {
       aria-label={`${l10n.mostPopular} / ${l10n.newest}`}
       interface="popover"
       fill="outline"
-      value={crosshairsProvider.orderBy}
+      value={orderBy}
       onIonChange={(event) => {
         chooseOrder(crosshairsProvider, event.detail.value);
       }}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationsProvider } from '../../../../l10n/localizations-context';
 import { CrosshairVote } from '../../../../models/crosshair-vote';
 import { DbUser } from '../../../../models/db-user';
 import { MyCrosshair } from '../../../../models/my-crosshair';
@@ -35,9 +36,11 @@ async function renderVotes(
   await vi.waitFor(() => expect(auth.status).not.toBe(Status.uninitialized));
   if (options.signedIn) signInAs(auth, me);
   render(
-    <ProvidersScope registry={registry}>
-      <VoteButtons crosshair={crosshair} />
-    </ProvidersScope>,
+    <LocalizationsProvider>
+      <ProvidersScope registry={registry}>
+        <VoteButtons crosshair={crosshair} />
+      </ProvidersScope>
+    </LocalizationsProvider>,
   );
   return auth;
 }

@@ -1,11 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import type { CrosshairVote } from '../../../../models/crosshair-vote';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { AuthProvider } from '../../../../providers/auth-provider';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
-import { useRead, useWatch } from '../../../../providers/provider-hooks';
+import { useRead, useSelect } from '../../../../providers/provider-hooks';
 import { CrosshairsRepository } from '../../../../repositories/crosshairs-repository';
 import { MyColors } from '../../../../utils/colors';
 import { Constants } from '../../../../utils/constants';
@@ -26,7 +27,8 @@ interface VoteRead {
  * count is kept by the database and arrives with the next reload.
  */
 export function VoteButtons({ crosshair }: { crosshair: MyCrosshair }) {
-  const { dbUser } = useWatch(AuthProvider);
+  const dbUser = useSelect(AuthProvider, (provider) => provider.dbUser);
+  const l10n = useAppLocalizations();
   const crosshairsProvider = useRead(CrosshairsProvider);
   // The vote shown is the signed-in user's own, so it is read anew whenever another user (or
   // nobody) is signed in; until then, and while a tap is being handled, taps are ignored.
@@ -99,7 +101,13 @@ export function VoteButtons({ crosshair }: { crosshair: MyCrosshair }) {
   // that changes sits on a plain element around each.
   const arrow = (direction: VoteDirection) => (
     <span className="vote-buttons__arrow" data-vote={direction} data-voted={voted === direction}>
-      <IonButton fill="clear" size="small" onClick={() => onTap(direction).catch(logFailure)}>
+      <IonButton
+        fill="clear"
+        size="small"
+        aria-label={direction === 'up' ? l10n.voteUp : l10n.voteDown}
+        title={direction === 'up' ? l10n.voteUp : l10n.voteDown}
+        onClick={() => onTap(direction).catch(logFailure)}
+      >
         <IonIcon
           slot="icon-only"
           icon={direction === 'up' ? arrowUp : arrowDown}

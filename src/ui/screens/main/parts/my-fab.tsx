@@ -100,6 +100,8 @@ export function MyFAB() {
       )}
       <IonFabButton className="my-fab__main" data-testid="main-fab" onClick={() => toggleFAB(main)}>
         <IonIcon icon={main.expandedFAB ? close : add} aria-hidden="true" />
+        {/* Ionic reads a button's aria-label only once, so the name that changes is its text. */}
+        <span className="my-fab__name">{main.expandedFAB ? l10n.close : l10n.showActions}</span>
       </IonFabButton>
     </div>
   );

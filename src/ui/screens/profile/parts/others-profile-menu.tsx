@@ -37,6 +37,8 @@ export function OthersProfileMenu({ onBlock }: { onBlock: () => void }) {
   return (
     <>
       <IonButton
+        aria-label={l10n.moreOptions}
+        title={l10n.moreOptions}
         data-testid="others-profile-menu"
         onClick={(event) => setMenuEvent(event.nativeEvent)}
       >

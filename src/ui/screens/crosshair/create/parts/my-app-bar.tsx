@@ -128,13 +128,18 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
     <IonHeader className="editor-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={homeRoute} />
+          <IonBackButton defaultHref={homeRoute} aria-label={l10n.back} />
         </IonButtons>
         <IonTitle className="editor-app-bar__title">
           {editorTitle(l10n, action, crosshair)}
         </IonTitle>
         <IonButtons slot="end">
-          <IonButton onClick={() => crosshairsProvider.randomize()} data-testid="randomize">
+          <IonButton
+            aria-label={l10n.randomize}
+            title={l10n.randomize}
+            onClick={() => crosshairsProvider.randomize()}
+            data-testid="randomize"
+          >
             <IonIcon slot="icon-only" icon={shuffle} aria-hidden="true" />
           </IonButton>
           <IonButton
@@ -145,7 +150,12 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
             <IonIcon slot="icon-only" icon={shareOutline} aria-hidden="true" />
           </IonButton>
           <SaveButton closer={closer} />
-          <IonButton data-testid="editor-menu" onClick={(event) => setMenuEvent(event.nativeEvent)}>
+          <IonButton
+            aria-label={l10n.moreOptions}
+            title={l10n.moreOptions}
+            data-testid="editor-menu"
+            onClick={(event) => setMenuEvent(event.nativeEvent)}
+          >
             <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
           </IonButton>
         </IonButtons>

@@ -31,7 +31,7 @@ export function ProPlayerDetailsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={homeRoute} />
+            <IonBackButton defaultHref={homeRoute} aria-label={l10n.back} />
           </IonButtons>
           <IonButtons slot="end">
             <CopyCrosshairButton />

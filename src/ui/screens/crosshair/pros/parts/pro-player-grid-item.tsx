@@ -1,5 +1,5 @@
 import { IonRippleEffect, useIonViewWillEnter } from '@ionic/react';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { ProPlayer } from '../../../../../models/pro-player';
 import { ProPlayersProvider } from '../../../../../providers/pro-players-provider';
 import { useRead } from '../../../../../providers/provider-hooks';
@@ -8,8 +8,16 @@ import { PlayerPicture } from '../../../../shared/player-picture';
 import { arriveSharedElement, departSharedElement } from '../../../../shared/shared-element-flight';
 import { openProPlayerDetails } from './open-pro-player';
 
-/** One player of the pros tab: their crosshair, picture and name. A tap opens the details. */
-export function ProPlayerGridItem({ proPlayer }: { proPlayer: ProPlayer }) {
+/**
+ * One player of the pros tab: their crosshair, picture and name. A tap opens the details.
+ * Tiles rebuild only for their own entry: the grid's screen rebuilds at every notification of
+ * its state object (the user's document, the player picked), which leaves the tiles as they are.
+ */
+export const ProPlayerGridItem = memo(function ProPlayerGridItem({
+  proPlayer,
+}: {
+  proPlayer: ProPlayer;
+}) {
   const provider = useRead(ProPlayersProvider);
   const picture = useRef<HTMLDivElement>(null);
   // Back from the details, the header's picture flies home into this tile.
@@ -37,4 +45,4 @@ export function ProPlayerGridItem({ proPlayer }: { proPlayer: ProPlayer }) {
       </div>
     </button>
   );
-}
+});

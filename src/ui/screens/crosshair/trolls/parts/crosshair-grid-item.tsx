@@ -1,4 +1,5 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { memo } from 'react';
 import { globeOutline, lockClosed } from 'ionicons/icons';
 import type { MyCrosshair } from '../../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
@@ -9,8 +10,14 @@ import { openProfileCrosshairInEditor } from '../../../../shared/open-catalogue-
 /**
  * One profile of a user's grid: the crosshair, its name and whether it is public. A tap edits
  * one's own profile and starts a private copy of anyone else's.
+ * Tiles rebuild only for their own entry: the grid's screen rebuilds at every notification of
+ * its state object (the user's document, the player picked), which leaves the tiles as they are.
  */
-export function CrosshairGridItem({ crosshair }: { crosshair: MyCrosshair }) {
+export const CrosshairGridItem = memo(function CrosshairGridItem({
+  crosshair,
+}: {
+  crosshair: MyCrosshair;
+}) {
   const crosshairsProvider = useRead(CrosshairsProvider);
   return (
     <button
@@ -33,4 +40,4 @@ export function CrosshairGridItem({ crosshair }: { crosshair: MyCrosshair }) {
       </div>
     </button>
   );
-}
+});

@@ -1,12 +1,21 @@
 import { IonRippleEffect } from '@ionic/react';
+import { memo } from 'react';
 import type { TrollCrosshair } from '../../../../../models/troll-crosshair';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
 import { useRead } from '../../../../../providers/provider-hooks';
 import { FittedCrosshair } from '../../../../shared/fitted-crosshair';
 import { openCatalogueCrosshairInEditor } from '../../../../shared/open-catalogue-crosshair';
 
-/** One joke profile of the trolls tab; a tap starts a private profile of one's own from it. */
-export function TrollGridItem({ trollCrosshair }: { trollCrosshair: TrollCrosshair }) {
+/**
+ * One joke profile of the trolls tab; a tap starts a private profile of one's own from it.
+ * Tiles rebuild only for their own entry: the grid's screen rebuilds at every notification of
+ * its state object (the user's document, the player picked), which leaves the tiles as they are.
+ */
+export const TrollGridItem = memo(function TrollGridItem({
+  trollCrosshair,
+}: {
+  trollCrosshair: TrollCrosshair;
+}) {
   const crosshairsProvider = useRead(CrosshairsProvider);
   return (
     <button
@@ -29,4 +38,4 @@ export function TrollGridItem({ trollCrosshair }: { trollCrosshair: TrollCrossha
       </div>
     </button>
   );
-}
+});
