@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { boxOf } from './preview-helpers';
 
 /** The grey every background page is painted with while pixels are read, so blends are known. */
@@ -63,6 +63,16 @@ const probeId = 'pixel-origin-probe';
 export async function drawingPixels(page: Page, preview: Locator): Promise<DrawingPixels> {
   const painters = preview.locator('.crosshair-preview-painters');
   await painters.scrollIntoViewIfNeeded();
+  // A screen still sliding or fading in shows its pixels moved and blended.
+  await expect
+    .poll(() =>
+      preview.evaluate((element) =>
+        (element.closest('.ion-page')?.getAnimations() ?? []).some(
+          (animation) => animation.playState === 'running',
+        ),
+      ),
+    )
+    .toBe(false);
   const box = await boxOf(painters);
   const ratio = await page.evaluate(() => window.devicePixelRatio);
   const clip = {
