@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { storedDocuments } from './embedded-database';
+import {
+  dismissFollowInvitation,
+  loginScreen,
+  openHome,
+  signIn,
+  tab,
+  tabs,
+} from './main-screen-helpers';
 
-const loginScreen = (page: Page) => page.locator('.ion-page[data-route="/LoginScreen"]');
 const chooser = (page: Page) => page.getByTestId('account-chooser');
 
 /** The user documents the embedded backend has stored in this browser. */
@@ -68,4 +75,38 @@ test('tapping the terms notice opens the terms and privacy page', async ({ page,
   const popup = await opened;
   await popup.waitForURL(/example\.com/);
   expect(popup.url()).toBe('https://example.com/helmark-crosshair-generator/terms-and-privacy');
+});
+
+test('a sign-in and a log-out in one tab reach the other tabs of the browser', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  const second = await context.newPage();
+  await openHome(first);
+  // A second start: the invitation to follow the stream covers the tabs until it is closed.
+  await second.goto('/');
+  await dismissFollowInvitation(second);
+  await expect(tabs(second)).toBeVisible();
+
+  await tabs(first).getByRole('button', { name: 'My Profile' }).click();
+  await signIn(first, 'Ana Tester');
+
+  const profileOf = (page: Page) => tab(page, 'profile');
+  await tabs(second).getByRole('button', { name: 'My Profile' }).click();
+  await expect(loginScreen(second)).toBeHidden();
+  await expect(profileOf(second).getByRole('heading', { name: 'Ana Tester' })).toBeVisible();
+
+  if (test.info().project.name === 'desktop') {
+    await tabs(first).getByRole('button', { name: 'Settings' }).click();
+  } else {
+    await tabs(first).getByRole('button', { name: 'My Profile' }).click();
+    await profileOf(first).getByRole('button', { name: 'Settings' }).click();
+  }
+  await first.getByText('Log Out', { exact: true }).filter({ visible: true }).click();
+  await first.locator('ion-modal.sign-out-dialog').getByRole('button', { name: 'Log Out' }).click();
+
+  await expect(profileOf(second).getByRole('heading', { name: 'Ana Tester' })).toBeHidden();
+  await tabs(second).getByRole('button', { name: 'Community' }).click();
+  await tabs(second).getByRole('button', { name: 'My Profile' }).click();
+  await expect(loginScreen(second)).toBeVisible();
 });

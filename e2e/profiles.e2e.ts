@@ -235,6 +235,35 @@ test("another user's profile loads the next page at the end of the scroll", asyn
   await expect(names).toHaveText(all);
 });
 
+test('the own profile pages its crosshairs, private ones too, by 10 newest first', async ({
+  page,
+}) => {
+  await openHome(page);
+  await signInFromProfileEntry(page);
+  const user = await ownUserDocument(page, 'Ana Tester');
+  const own = Array.from({ length: 12 }, (_, i) => ({
+    id: `ana-${i + 1}`,
+    name: `Mine ${i + 1}`,
+    isPublic: i % 2 === 0,
+    day: 100 - i,
+  }));
+  await seedOwnCrosshairs(page, { id: String(user.id), fullName: 'Ana Tester' }, own);
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+
+  const profile = tab(page, 'profile');
+  const names = tiles(profile).locator('.catalogue-tile__name');
+  const all = own.map((crosshair) => crosshair.name);
+  // The first page: ten, with the private ones among them.
+  await expect(names.first()).toHaveText('Mine 1');
+  await expect(names.nth(9)).toHaveText('Mine 10');
+  await profile
+    .locator('ion-content.profile-scroll-view')
+    .evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  await expect(names).toHaveText(all);
+});
+
 test('blocking hides the user from the community until unblocked on the blocked users screen', async ({
   page,
 }) => {
@@ -284,10 +313,77 @@ test('blocking hides the user from the community until unblocked on the blocked 
   await expect(blockedUsersScreen(page).getByText('No blocked users')).toBeVisible();
 });
 
+test('the crosshairs of a user who blocks the signed-in one leave the community', async ({
+  page,
+}) => {
+  await openHome(page);
+  await signInFromProfileEntry(page);
+  await showCommunityAgain(page);
+  await expect(cardNames(page)).toHaveText(seededNewestFirst);
+
+  // Nova blocks Ana elsewhere; the backend lists Nova among those who block Ana.
+  const ana = await ownUserDocument(page, 'Ana Tester');
+  await writeBackendDocument(page, `users/${String(ana.id)}`, {
+    ...ana,
+    blockedByUsers: ['seed-user-nova'],
+  });
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await expect(cardNames(page)).toHaveText(['Everyday Green', 'Long Range', 'Tight Cyan']);
+});
+
 test("opened directly, another user's profile waits for a user and shows nothing else", async ({
   page,
 }) => {
   await page.goto('/OthersProfileScreen');
   await expect(othersProfile(page).getByTestId('profile-progress')).toBeVisible();
   await expect(othersProfile(page).getByTestId('others-profile-menu')).toHaveCount(0);
+});
+
+test("after a log-out, the next account on the device never sees the last one's crosshairs", async ({
+  page,
+}) => {
+  await openHome(page);
+  await signInFromProfileEntry(page);
+  const ana = await ownUserDocument(page, 'Ana Tester');
+  await seedOwnCrosshairs(page, { id: String(ana.id), fullName: 'Ana Tester' }, [
+    { id: 'ana-secret', name: 'Ana Secret', isPublic: false, day: 1 },
+  ]);
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  const profile = tab(page, 'profile');
+  await expect(tiles(profile).locator('.catalogue-tile__name')).toHaveText(['Ana Secret']);
+  await expect
+    .poll(async () => (await ownUserDocument(page, 'Ana Tester')).fcmTokens)
+    .toHaveLength(1);
+
+  if (isPhone()) {
+    await profile.getByRole('button', { name: 'Settings' }).click();
+  } else {
+    await tabs(page).getByRole('button', { name: 'Settings' }).click();
+  }
+  await page.getByText('Log Out', { exact: true }).filter({ visible: true }).click();
+  await page.locator('ion-modal.sign-out-dialog').getByRole('button', { name: 'Log Out' }).click();
+  await expect(community(page)).toBeVisible();
+  // Gone from the page at once, not only out of sight behind the community tab.
+  await expect(page.getByText('Ana Secret')).toHaveCount(0);
+  // This browser no longer gets Ana's push messages.
+  await expect.poll(async () => (await ownUserDocument(page, 'Ana Tester')).fcmTokens).toEqual([]);
+
+  // Watch every change of the page from here on: not even a passing frame may show Ana's tile.
+  await page.evaluate(() => {
+    const flags = window as unknown as { sawSecret: boolean };
+    flags.sawSecret = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('Ana Secret')) flags.sawSecret = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await signInFromProfileEntry(page, 'Bo Second');
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  await expect(profile.getByRole('heading', { name: 'Bo Second' })).toBeVisible();
+  await expect(tiles(profile)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { sawSecret: boolean }).sawSecret)).toBe(
+    false,
+  );
 });

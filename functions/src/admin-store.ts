@@ -1,5 +1,15 @@
-import { FieldValue, type Firestore, type QuerySnapshot } from 'firebase-admin/firestore';
-import type { BackendStore, Fields, StoredDocument } from '../../src/platform/backend-rules';
+import {
+  FieldValue,
+  Timestamp,
+  type Firestore,
+  type QuerySnapshot,
+} from 'firebase-admin/firestore';
+import type {
+  BackendStore,
+  EventClaims,
+  Fields,
+  StoredDocument,
+} from '../../src/platform/backend-rules';
 
 // The backend rules' store over the Admin SDK: full rights, outside the access rules.
 
@@ -45,5 +55,32 @@ export function adminStore(firestore: Firestore): BackendStore {
       updateIfExists(path, { [field]: FieldValue.arrayUnion(value) }),
     arrayRemove: (path, field, value) =>
       updateIfExists(path, { [field]: FieldValue.arrayRemove(value) }),
+  };
+}
+
+const alreadyExists = 6; // ALREADY_EXISTS
+// Redeliveries come within hours; a time-to-live policy on `expireAt` may remove older claims.
+const claimLifetimeMs = 7 * 24 * 60 * 60 * 1000;
+
+/** Event claims as documents of `functionEvents`, which no client may read or write. */
+export function adminEventClaims(firestore: Firestore): EventClaims {
+  const claim = (eventId: string) =>
+    firestore.collection('functionEvents').doc(encodeURIComponent(eventId));
+  return {
+    async claim(eventId) {
+      try {
+        // create() fails when the document exists, so of two runs at once only one claims.
+        await claim(eventId).create({
+          expireAt: Timestamp.fromMillis(Date.now() + claimLifetimeMs),
+        });
+        return true;
+      } catch (error) {
+        if ((error as { code?: number }).code === alreadyExists) return false;
+        throw error;
+      }
+    },
+    async release(eventId) {
+      await claim(eventId).delete();
+    },
   };
 }

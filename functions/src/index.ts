@@ -5,28 +5,32 @@ import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 import {
   deleteAccountData,
   documentTriggers,
+  oncePerEvent,
   type DocumentTrigger,
 } from '../../src/platform/backend-rules';
-import { adminStore } from './admin-store';
+import { adminEventClaims, adminStore } from './admin-store';
 
 // Each backend rule becomes one Cloud Function on its document pattern; the rules are the same
-// code the embedded backend runs after its writes.
+// code the embedded backend runs after its writes. An event delivered twice runs once.
 
 initializeApp();
 const store = adminStore(getFirestore());
+const claims = adminEventClaims(getFirestore());
 
 function deploy(trigger: DocumentTrigger) {
   return onDocumentWritten(trigger.pattern, async (event) => {
     const change = event.data;
     if (!change) return;
-    await trigger.run(
-      {
-        path: change.after.ref.path,
-        params: event.params as Record<string, string>,
-        before: change.before.exists ? (change.before.data() ?? {}) : null,
-        after: change.after.exists ? (change.after.data() ?? {}) : null,
-      },
-      store,
+    await oncePerEvent(claims, `${trigger.name}:${event.id}`, () =>
+      trigger.run(
+        {
+          path: change.after.ref.path,
+          params: event.params as Record<string, string>,
+          before: change.before.exists ? (change.before.data() ?? {}) : null,
+          after: change.after.exists ? (change.after.data() ?? {}) : null,
+        },
+        store,
+      ),
     );
   });
 }
@@ -37,4 +41,10 @@ const [countVotes, deleteCrosshairVotes, mirrorBlockedBy, mirrorPublicUser] =
 export { countVotes, deleteCrosshairVotes, mirrorBlockedBy, mirrorPublicUser };
 
 /** Deleting an authentication account removes the data it leaves behind. */
-export const deleteAccount = auth.user().onDelete((user) => deleteAccountData(store, user.uid));
+export const deleteAccount = auth
+  .user()
+  .onDelete((user, context) =>
+    oncePerEvent(claims, `deleteAccount:${context.eventId}`, () =>
+      deleteAccountData(store, user.uid),
+    ),
+  );

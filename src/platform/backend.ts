@@ -116,6 +116,9 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
       onAccountDeleted: (uid) => deleteAccountData(embeddedBackendStore(database), uid),
     });
     auth.install(embeddedAuth);
+    window.addEventListener('storage', (event) => {
+      if (event.key === embeddedAccountsKey) embeddedAuth.followStoredSignIn();
+    });
     // A token that stays with this browser, as a device's push token does; messages come
     // through a local channel.
     messaging.install(

@@ -4,7 +4,9 @@ import { getLoggedInUser, setLoggedInUser } from '../models/logged-in-user';
 import { MyCrosshair } from '../models/my-crosshair';
 import { auth } from '../platform/auth';
 import type { AccountChooser } from '../platform/auth/embedded/account-chooser';
+import { googleCredential } from '../platform/auth/auth-service';
 import { EmbeddedAuth } from '../platform/auth/embedded/embedded-auth';
+import { MemoryStorage } from '../platform/auth/embedded/local-accounts';
 import type { NewLocalAccount } from '../platform/auth/embedded/local-accounts';
 import { deleteAccountData } from '../platform/backend-rules';
 import { connectEmbeddedAuth, embeddedAppOptions, installTestDatabase } from '../platform/backend';
@@ -13,7 +15,7 @@ import { embeddedBackendStore } from '../platform/embedded/embedded-database';
 import { messaging } from '../platform/messaging';
 import { EmbeddedMessaging } from '../platform/messaging/embedded-messaging';
 import { Status } from '../utils/enumerations';
-import { AuthProvider, enlargedPhotoUrl } from './auth-provider';
+import { AuthProvider, enlargedPhotoUrl, tokenRemovalWaitMs } from './auth-provider';
 
 // Each test runs on a fresh embedded backend with the app's access and backend rules, so what
 // the provider writes must also pass the rules the app runs with.
@@ -183,6 +185,50 @@ describe('AuthProvider user document', () => {
   });
 });
 
+describe('AuthProvider sign-out and the push token', () => {
+  /** Delays every update of the database by `ms`, or holds it for good (Infinity). */
+  function slowUpdates(ms: number, log: string[]) {
+    const update = database._driver.updateDocument.bind(database._driver);
+    vi.spyOn(database._driver, 'updateDocument').mockImplementation(async (path, data) => {
+      await new Promise((resolve) => (ms === Infinity ? undefined : setTimeout(resolve, ms)));
+      await update(path, data);
+      log.push('token removed');
+    });
+  }
+
+  it('signs out of the account only once the database has dropped the token', async () => {
+    const provider = await signedInProvider();
+    const uid = provider.dbUser?.id ?? '';
+    const token = await deviceMessaging.getToken();
+    await vi.waitFor(async () => expect((await userDocument(uid))?.fcmTokens).toEqual([token]));
+    const log: string[] = [];
+    slowUpdates(30, log);
+    const signOut = embeddedAuth.signOut.bind(embeddedAuth);
+    vi.spyOn(embeddedAuth, 'signOut').mockImplementation(async () => {
+      log.push('signed out');
+      await signOut();
+    });
+
+    await provider.signOut();
+    expect(log).toEqual(['token removed', 'signed out']);
+  });
+
+  it('signs out anyway when the database does not answer', async () => {
+    const provider = await signedInProvider();
+    slowUpdates(Infinity, []);
+    vi.useFakeTimers();
+    try {
+      const done = provider.signOut();
+      await vi.advanceTimersByTimeAsync(tokenRemovalWaitMs + 1);
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(provider.status).toBe(Status.unauthenticated);
+    expect(embeddedAuth.currentUser).toBeNull();
+  });
+});
+
 describe('AuthProvider own crosshairs', () => {
   async function addCrosshairs(owner: DbUser, count: number) {
     const store = embeddedBackendStore(database);
@@ -258,6 +304,93 @@ describe('AuthProvider own crosshairs', () => {
     await Promise.all([provider.loadMoreCrosshairs(), provider.loadMoreCrosshairs()]);
     expect(provider.myCrosshairs).toHaveLength(20);
     expect(new Set(provider.myCrosshairs.map((crosshair) => crosshair.id)).size).toBe(20);
+  });
+});
+
+describe('AuthProvider switching accounts on one device', () => {
+  it("never shows the next account the last one's crosshairs or blocked users", async () => {
+    await embeddedBackendStore(database).set('users/bob', {
+      id: 'bob',
+      fullName: 'Bob',
+      avatar: null,
+    });
+    const provider = await signedInProvider();
+    const ana = provider.dbUser as DbUser;
+    const store = embeddedBackendStore(database);
+    const secret = MyCrosshair.byDefault();
+    secret.user = ana;
+    secret.name = "Ana's private one";
+    secret.isPublic = false;
+    secret.createdAt = new Timestamp(1_700_000_000, 0);
+    await store.set('crosshairs/ana-1', { ...secret.toJson(), id: 'ana-1' });
+    await store.set(`users/${ana.id}`, { ...(await userDocument(ana.id)), blockedUsers: ['bob'] });
+    await provider.loadMyCrosshairs();
+    await vi.waitFor(() => expect(provider.blockedUsers).toHaveLength(1));
+    expect(provider.myCrosshairs).toHaveLength(1);
+
+    await provider.signOut();
+    expect(provider.myCrosshairs).toEqual([]);
+    expect(provider.blockedUsers).toEqual([]);
+
+    const seen: string[] = [];
+    provider.addListener(() => {
+      seen.push(...provider.myCrosshairs.map((crosshair) => crosshair.name));
+      seen.push(...provider.blockedUsers.map((user) => user.fullName));
+    });
+
+    nextChoice = { displayName: 'Cid', email: 'cid@example.com' };
+    expect(await provider.signInWithGoogle()).toBe(true);
+    await vi.waitFor(() => expect(provider.dbUser?.fullName).toBe('Cid'));
+    await provider.loadMyCrosshairs();
+    expect(seen).toEqual([]);
+  });
+
+  it('drops the last account at once when another one takes its place', async () => {
+    const storage = new MemoryStorage();
+    embeddedAuth = new EmbeddedAuth({ storage, chooseAccount });
+    auth.install(embeddedAuth);
+    const provider = await signedInProvider();
+    const ana = provider.dbUser?.id;
+    await provider.loadMyCrosshairs();
+
+    // Another tab signs out and in again as Cid; this one hears only of Cid.
+    const otherTab = new EmbeddedAuth({ storage, chooseAccount });
+    await otherTab.signOut();
+    nextChoice = { displayName: 'Cid', email: 'cid@example.com' };
+    const cid = await otherTab.googleSignIn().signIn();
+    const tokens = await cid?.authentication();
+    await otherTab.signInWithCredential(
+      googleCredential(tokens?.idToken ?? null, tokens?.accessToken ?? null),
+    );
+    const records: (string | undefined)[] = [];
+    provider.addListener(() => records.push(getLoggedInUser()?.id));
+    embeddedAuth.followStoredSignIn();
+
+    await vi.waitFor(() => expect(provider.dbUser?.fullName).toBe('Cid'));
+    expect(records).not.toContain(ana);
+  });
+
+  it('drops a page of the own crosshairs that arrives after sign-out', async () => {
+    const provider = await signedInProvider();
+    const mine = MyCrosshair.byDefault();
+    mine.user = provider.dbUser as DbUser;
+    mine.createdAt = new Timestamp(1_700_000_000, 0);
+    await embeddedBackendStore(database).set('crosshairs/mine', { ...mine.toJson(), id: 'mine' });
+
+    const runQuery = database._driver.runQuery.bind(database._driver);
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // The answer was read while still signed in; it arrives after sign-out.
+    vi.spyOn(database._driver, 'runQuery').mockImplementationOnce(async (spec) => {
+      const answer = await runQuery(spec);
+      await gate;
+      return answer;
+    });
+    const load = provider.loadMyCrosshairs();
+    await provider.signOut();
+    release();
+    await load;
+    expect(provider.myCrosshairs).toEqual([]);
   });
 });
 

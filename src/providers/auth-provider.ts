@@ -31,6 +31,8 @@ import { debugLog } from '../utils/debug-log';
 import { Status } from '../utils/enumerations';
 
 const crosshairsPageSize = 10;
+/** How long sign-out waits for the database to drop this device's push token. */
+export const tokenRemovalWaitMs = 3000;
 
 /** The account's photo address at 800 pixels, as the providers serve larger pictures. */
 export function enlargedPhotoUrl(photoUrl: string): string {
@@ -129,9 +131,15 @@ export class AuthProvider extends ChangeNotifier {
       // Signed out here or elsewhere, or the account was deleted: stop following the old
       // document, or its removal would be answered by writing it again.
       this._stopFollowingUser();
-      if (this._dbUser !== null) this.dbUser = null;
+      this._forgetUser();
       this.status = Status.unauthenticated;
       return;
+    }
+    // Another account straight away (a tab that missed the sign-out in between): nothing of the
+    // last one may stay, and its record must not stamp what the new one saves.
+    if (this._dbUser !== null && this._dbUser.id !== user.uid) {
+      this._stopFollowingUser();
+      this._forgetUser();
     }
     this.status = Status.authenticated;
     this._listenToUserDataChanges();
@@ -142,6 +150,19 @@ export class AuthProvider extends ChangeNotifier {
     this._userDocumentSubscription = null;
     this._tokenRefreshSubscription?.();
     this._tokenRefreshSubscription = null;
+  }
+
+  /**
+   * Drops the record and the lists of the account that left, so the next account to sign in on
+   * this device never sees them, not even until its own have loaded. A page still on its way
+   * for the old account is dropped too.
+   */
+  private _forgetUser(): void {
+    this._myListGeneration++;
+    this._lastCrosshairDocument = null;
+    if (this._dbUser !== null) this.dbUser = null;
+    if (this._myCrosshairs.length > 0) this.myCrosshairs = [];
+    if (this._blockedUsers.length > 0) this.blockedUsers = [];
   }
 
   private _listenToUserDataChanges(): void {
@@ -196,8 +217,12 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async _getBlockedUsers(): Promise<void> {
+    const record = this._dbUser;
     try {
-      this.blockedUsers = await AuthRepository.getBlockedUsers(this._dbUser?.blockedUsers ?? []);
+      const users = await AuthRepository.getBlockedUsers(record?.blockedUsers ?? []);
+      // Only the read for the record still loaded counts: a newer snapshot has its own read,
+      // and after sign-out the list stays empty.
+      if (this._dbUser === record) this.blockedUsers = users;
     } catch (error) {
       debugLog(`Loading the blocked users failed: ${String(error)}`);
     }
@@ -227,12 +252,24 @@ export class AuthProvider extends ChangeNotifier {
     }).catch(() => undefined);
   }
 
+  /**
+   * Waits, for at most `tokenRemovalWaitMs`, until the database has the removal: the database
+   * queues writes per signed-in user, so one still pending at sign-out would wait for this user
+   * to sign in again, and the device would go on receiving their messages meanwhile. Offline,
+   * sign-out goes on without it.
+   */
   private async _removeUserFCMToken(userId: string): Promise<void> {
     const token = await messaging().getToken();
     if (token === null) return;
-    updateDoc(doc(getDatabase(), 'users', userId), { fcmTokens: arrayRemove(token) }).catch(
-      () => undefined,
-    );
+    const removal = updateDoc(doc(getDatabase(), 'users', userId), {
+      fcmTokens: arrayRemove(token),
+    }).catch((error: unknown) => debugLog(`Removing the push token failed: ${String(error)}`));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const patience = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, tokenRemovalWaitMs);
+    });
+    await Promise.race([removal, patience]);
+    clearTimeout(timer);
   }
 
   // --- Sign-in and sign-out -----------------------------------------------------------------
@@ -253,15 +290,18 @@ export class AuthProvider extends ChangeNotifier {
     this._tokenRefreshSubscription?.();
     this._tokenRefreshSubscription = null;
     const userId = this._dbUser?.id;
-    if (userId !== undefined) {
-      await this._removeUserFCMToken(userId).catch((error: unknown) =>
-        debugLog(`Removing the push token failed: ${String(error)}`),
-      );
-    }
+    const tokenRemoval =
+      userId === undefined
+        ? Promise.resolve()
+        : this._removeUserFCMToken(userId).catch((error: unknown) =>
+            debugLog(`Removing the push token failed: ${String(error)}`),
+          );
+    // Before the removal lands, or its snapshot would register the token again.
     this._userDocumentSubscription?.();
     this._userDocumentSubscription = null;
+    await tokenRemoval;
     await AuthRepository.signOut();
-    this.dbUser = null;
+    this._forgetUser();
     this.status = Status.unauthenticated;
     await new Promise((resolve) => setTimeout(resolve, 0));
   }

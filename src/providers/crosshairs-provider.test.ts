@@ -18,6 +18,7 @@ import {
   type Database,
   type DocumentData,
 } from '../platform/database';
+import { embeddedBackendStore } from '../platform/embedded/embedded-database';
 import { CrosshairCategoriesRepository } from '../repositories/crosshair-categories-repository';
 import { CrosshairsRepository } from '../repositories/crosshairs-repository';
 import { SettingsRepository } from '../repositories/settings-repository';
@@ -337,7 +338,8 @@ describe('saving', () => {
     let uid = 'me';
     connectEmbeddedAuth(() => uid);
     setSignedInUserIdSource(() => uid);
-    await setDoc(doc(db, 'crosshairs/mine'), {
+    // Stored as an earlier save left it, creation time and all.
+    await embeddedBackendStore(db).set('crosshairs/mine', {
       ...crosshairDocument('mine', { owner: 'me', age: 1 }),
       numberOfVotes: 0,
     });

@@ -1,2 +1,3 @@
 export * from './backend-store';
 export * from './rules';
+export * from './once-per-event';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   addDoc,
+  arrayUnion,
   collection,
   deleteDoc,
   doc,
@@ -108,7 +109,23 @@ const cases: [string, () => Promise<unknown>, string, string, string][] = [
   ],
   [
     'create a crosshair with votes',
-    () => addDoc(collection(db, 'crosshairs'), { ...crosshair(), numberOfVotes: 3 }),
+    () =>
+      addDoc(collection(db, 'crosshairs'), {
+        ...crosshair(),
+        numberOfVotes: 3,
+        createdAt: serverTimestamp(),
+      }),
+    denied,
+    denied,
+    denied,
+  ],
+  [
+    'create a crosshair with a creation time of its own',
+    () =>
+      addDoc(collection(db, 'crosshairs'), {
+        ...crosshair(),
+        createdAt: Timestamp.fromMillis(Date.UTC(2999, 0)),
+      }),
     denied,
     denied,
     denied,
@@ -157,6 +174,20 @@ const cases: [string, () => Promise<unknown>, string, string, string][] = [
     denied,
   ],
   [
+    "vote on the owner's private crosshair",
+    () => setDoc(doc(db, `crosshairs/private/votes/${caller}`), { type: 'up' }),
+    'allowed',
+    denied,
+    denied,
+  ],
+  [
+    'vote on a crosshair that does not exist',
+    () => setDoc(doc(db, `crosshairs/none/votes/${caller}`), { type: 'up' }),
+    denied,
+    denied,
+    denied,
+  ],
+  [
     'write a vote of another type',
     () => setDoc(doc(db, 'crosshairs/public/votes/owner'), { type: 'meh' }),
     denied,
@@ -188,6 +219,36 @@ const cases: [string, () => Promise<unknown>, string, string, string][] = [
     "update one's blocked users",
     () => updateDoc(doc(db, 'users/owner'), { blockedUsers: ['x'] }),
     'allowed',
+    denied,
+    denied,
+  ],
+  [
+    "add a device to one's push tokens",
+    () => updateDoc(doc(db, 'users/owner'), { fcmTokens: arrayUnion('device') }),
+    'allowed',
+    denied,
+    denied,
+  ],
+  [
+    "rename oneself or change one's e-mail",
+    () => updateDoc(doc(db, 'users/owner'), { fullName: 'Someone Else', email: 'x@y.test' }),
+    denied,
+    denied,
+    denied,
+  ],
+  [
+    "write one's whole user document again",
+    () =>
+      setDoc(doc(db, 'users/owner'), {
+        id: 'owner',
+        fullName: 'Owner',
+        email: 'owner@example.test',
+        blockedByUsers: [],
+        blockedUsers: [],
+        numberOfVotes: 0,
+        createdAt: serverTimestamp(),
+      }),
+    denied,
     denied,
     denied,
   ],

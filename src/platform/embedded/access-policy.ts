@@ -1,5 +1,6 @@
 import type { DocumentData } from '../database/types';
-import { getField, valuesEqual } from '../database/values';
+import type { Timestamp } from '../database/timestamp';
+import { getField, isPlainMap, valuesEqual } from '../database/values';
 
 // The same policy as firestore.rules, for the embedded engine. Keep the two in step: each
 // block below matches the block of the same path there. Like the cloud rules, a rule that reads
@@ -16,6 +17,10 @@ export interface AccessRequest {
   readonly resource: DocumentData | null;
   /** The document as it would be after a create or update. */
   readonly incoming: DocumentData | null;
+  /** The server time of a write (what a server-timestamp field becomes); null for reads. */
+  readonly time?: Timestamp | null;
+  /** Reads another stored document, as the cloud rules' get() does. */
+  readonly lookup?: (path: string) => DocumentData | null;
 }
 
 const readOnlyCatalogues = new Set([
@@ -37,6 +42,24 @@ function unchanged(request: AccessRequest, fieldPath: string): boolean {
   return valuesEqual(field(request.resource, fieldPath), field(request.incoming, fieldPath));
 }
 
+/** Only these top-level fields differ between the stored and the incoming document. */
+function changesOnly(request: AccessRequest, allowed: readonly string[]): boolean {
+  const before = request.resource ?? {};
+  const after = request.incoming ?? {};
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].every(
+    (key) =>
+      allowed.includes(key) ||
+      (Object.hasOwn(before, key) === Object.hasOwn(after, key) &&
+        valuesEqual(before[key], after[key])),
+  );
+}
+
+/** The field holds the server time of this very write. */
+function isWriteTime(request: AccessRequest, fieldPath: string): boolean {
+  return request.time != null && valuesEqual(field(request.incoming, fieldPath), request.time);
+}
+
 function isEmptyOrAbsent(value: unknown): boolean {
   return value === undefined || (Array.isArray(value) && value.length === 0);
 }
@@ -52,7 +75,12 @@ function crosshairRule(request: AccessRequest): boolean {
   }
   if (uid === null) return false;
   if (operation === 'create') {
-    return field(incoming, 'user.id') === uid && field(incoming, 'numberOfVotes') === 0;
+    // A made-up creation time would pin a crosshair at the top of the newest first.
+    return (
+      field(incoming, 'user.id') === uid &&
+      field(incoming, 'numberOfVotes') === 0 &&
+      isWriteTime(request, 'createdAt')
+    );
   }
   const owned = field(resource, 'user.id') === uid;
   if (operation === 'delete') return owned;
@@ -64,11 +92,17 @@ function crosshairRule(request: AccessRequest): boolean {
   );
 }
 
-function voteRule(request: AccessRequest, voter: string): boolean {
+function voteRule(request: AccessRequest, crosshairId: string, voter: string): boolean {
   if (request.uid !== voter) return false;
   if (request.operation === 'create' || request.operation === 'update') {
     const type = field(request.incoming, 'type');
-    return type === 'up' || type === 'down';
+    // Votes count only on a crosshair the voter can see: one that exists and is public or theirs.
+    const crosshair = request.lookup?.(`crosshairs/${crosshairId}`) ?? null;
+    return (
+      (type === 'up' || type === 'down') &&
+      isPlainMap(crosshair) &&
+      (field(crosshair, 'isPublic') === true || field(crosshair, 'user.id') === voter)
+    );
   }
   return true;
 }
@@ -86,7 +120,8 @@ function userRule(request: AccessRequest, owner: string): boolean {
         [undefined, null, 0].includes(field(incoming, 'numberOfVotes') as undefined)
       );
     case 'update':
-      return unchanged(request, 'blockedByUsers') && unchanged(request, 'numberOfVotes');
+      // After creation a user changes only whom they block and the devices that get pushes.
+      return changesOnly(request, ['blockedUsers', 'fcmTokens']);
     default:
       return false;
   }
@@ -113,7 +148,7 @@ export function isAllowed(request: AccessRequest): boolean {
     if (readOnlyCatalogues.has(top)) return isRead(request.operation);
   }
   if (segments.length === 4 && top === 'crosshairs' && sub === 'votes') {
-    return voteRule(request, subId);
+    return voteRule(request, segments[1], subId);
   }
   return false;
 }

@@ -148,6 +148,7 @@ class EmbeddedEngine implements DatabaseDriver {
     path: string,
     resource: DocumentData | undefined,
     incoming: DocumentData | null,
+    time: Timestamp | null = null,
   ): void {
     if (!this.options.accessRules) return;
     const allowed = isAllowed({
@@ -156,6 +157,8 @@ class EmbeddedEngine implements DatabaseDriver {
       uid: this.uid(),
       resource: resource ?? null,
       incoming,
+      time,
+      lookup: (other) => this.read(other) ?? null,
     });
     if (!allowed) throw denied(operation, path);
   }
@@ -251,8 +254,9 @@ class EmbeddedEngine implements DatabaseDriver {
   async setDocument(path: string, data: DocumentData): Promise<void> {
     await this.ready;
     const before = this.read(path);
-    const after = prepareSet(data, this.nextWriteTime());
-    this.check(before === undefined ? 'create' : 'update', path, before, after);
+    const time = this.nextWriteTime();
+    const after = prepareSet(data, time);
+    this.check(before === undefined ? 'create' : 'update', path, before, after, time);
     await this.commit(path, before, after, 0);
   }
 
@@ -262,8 +266,9 @@ class EmbeddedEngine implements DatabaseDriver {
     if (before === undefined) {
       throw new DatabaseError('not-found', `No document to update: ${path}`);
     }
-    const after = prepareUpdate(before, data, this.nextWriteTime());
-    this.check('update', path, before, after);
+    const time = this.nextWriteTime();
+    const after = prepareUpdate(before, data, time);
+    this.check('update', path, before, after, time);
     await this.commit(path, before, after, 0);
   }
 

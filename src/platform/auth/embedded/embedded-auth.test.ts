@@ -50,6 +50,25 @@ describe('EmbeddedAuth', () => {
     ]);
   });
 
+  it("follows another tab's sign-in and sign-out over the same storage", async () => {
+    const storage = new MemoryStorage();
+    const chooseAccount = scriptedChooser({ email: 'ana@example.com' });
+    const here = new EmbeddedAuth({ storage, chooseAccount });
+    const there = new EmbeddedAuth({ storage, chooseAccount });
+    const seen: (string | null)[] = [];
+    here.onAuthStateChanged((user) => seen.push(user?.email ?? null));
+    await Promise.resolve();
+
+    await signInAs(there);
+    here.followStoredSignIn();
+    expect(here.currentUser?.uid).toBe(there.currentUser?.uid);
+    here.followStoredSignIn(); // no change, no event
+    await there.signOut();
+    here.followStoredSignIn();
+    expect(here.currentUser).toBeNull();
+    expect(seen).toEqual([null, 'ana@example.com', null]);
+  });
+
   it('gives no account when the chooser is closed', async () => {
     const auth = new EmbeddedAuth({ chooseAccount: scriptedChooser(null) });
     expect(await auth.googleSignIn().signIn()).toBeNull();

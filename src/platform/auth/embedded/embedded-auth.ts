@@ -91,11 +91,25 @@ export class EmbeddedAuth implements AuthService {
   }
 
   private _setCurrent(account: LocalAccount | null): void {
-    const changed = this._current?.uid !== account?.uid;
-    this._current = account ? userOf(account) : null;
     this._lastSignInAt = account ? this._now() : 0;
     this._accounts.setSignedIn(account?.uid ?? null, this._lastSignInAt);
+    this._follow(account);
+  }
+
+  private _follow(account: LocalAccount | null): void {
+    const changed = this._current?.uid !== account?.uid;
+    this._current = account ? userOf(account) : null;
     if (changed) [...this._listeners].forEach((listener) => listener(this._current));
+  }
+
+  /**
+   * Takes over a sign-in or sign-out that another tab of this browser stored, as the cloud
+   * service shares one sign-in between the tabs of a browser.
+   */
+  followStoredSignIn(): void {
+    const signedIn = this._accounts.signedIn();
+    this._lastSignInAt = signedIn?.lastSignInAt ?? 0;
+    this._follow(signedIn?.account ?? null);
   }
 
   /** The account a credential proves; each token proves once. */
