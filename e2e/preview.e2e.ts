@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { boxOf, swipeToNext } from './preview-helpers';
+import { dismissFollowInvitation, openHome } from './main-screen-helpers';
+import { boxOf, shownBackground, swipeByTouch, swipeToNext, touchDrag } from './preview-helpers';
 
 // The share screen shows the current crosshair, the default profile at start.
 const sharePreview = (page: Page) =>
@@ -18,6 +19,17 @@ test('the preview draws the default profile over the first background with the s
   const drawing = await boxOf(preview.locator('.crosshair-preview-painters'));
   expect(drawing.x - box.x).toBeCloseTo((box.width - 200) / 2, 0);
   await expect(preview.locator('svg[data-painter="inner-lines"] rect')).toHaveCount(8);
+
+  // The hint: centred in a full-width strip of black at 30 % along the bottom edge, 4 around it.
+  const hint = preview.getByText('Swipe to change background');
+  const strip = await boxOf(hint);
+  expect(strip.x).toBeCloseTo(box.x, 1);
+  expect(strip.width).toBeCloseTo(box.width, 1);
+  expect(strip.y + strip.height).toBeCloseTo(box.y + box.height, 1);
+  await expect(hint).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.3)');
+  await expect(hint).toHaveCSS('padding', '4px');
+  await expect(hint).toHaveCSS('text-align', 'center');
+  await expect(hint).toHaveCSS('pointer-events', 'none');
 });
 
 test('a swipe in the background dialog becomes the background every preview starts on', async ({
@@ -36,9 +48,18 @@ test('a swipe in the background dialog becomes the background every preview star
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
 
-  // A fresh start reads the stored choice back.
+  // A fresh start reads the stored choice back, and shows that picture, not only claims it.
   await page.goto('/ShareCrosshairScreen');
-  await expect(sharePreview(page)).toHaveAttribute('data-page', '2');
+  const share = sharePreview(page);
+  await expect(share).toHaveAttribute('data-page', '2');
+  await expect.poll(() => shownBackground(share)).toBe(2);
+  await swipeToNext(page, share);
+  await expect.poll(() => shownBackground(share)).toBe(3);
+
+  await openHome(page);
+  await dismissFollowInvitation(page);
+  const card = page.locator('article.community-card .crosshair-preview').first();
+  await expect.poll(() => shownBackground(card)).toBe(2);
 });
 
 test('a swipe on a preview that does not remember lasts only while it is shown', async ({
@@ -52,4 +73,68 @@ test('a swipe on a preview that does not remember lasts only while it is shown',
 
   await page.reload();
   await expect(sharePreview(page)).toHaveAttribute('data-page', '0');
+});
+
+test.describe('backgrounds', () => {
+  test('each of the four background pictures is delivered', async ({ page }) => {
+    for (const n of [1, 2, 3, 4]) {
+      const response = await page.request.get(`/images/crosshair-background-${n}.png`);
+      expect(response.status(), `background ${n}`).toBe(200);
+      expect(response.headers()['content-type']).toBe('image/png');
+    }
+  });
+
+  test('a finger swipes through the four backgrounds in order, and back, without wrapping', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'touch input is the phone journey');
+    await page.goto('/ShareCrosshairScreen');
+    const preview = sharePreview(page);
+    await expect(preview).toBeVisible();
+    await expect.poll(() => shownBackground(preview)).toBe(0);
+    for (const next of [1, 2, 3]) {
+      await swipeByTouch(page, preview);
+      await expect.poll(() => shownBackground(preview)).toBe(next);
+    }
+    // The last page is the end: the first does not follow it.
+    await swipeByTouch(page, preview);
+    await expect(preview).toHaveAttribute('data-page', '3');
+    await expect.poll(() => shownBackground(preview)).toBe(3);
+    await swipeByTouch(page, preview, false);
+    await expect.poll(() => shownBackground(preview)).toBe(2);
+  });
+
+  test('a swipe on a community card changes its background without opening the editor', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const card = page.locator('article.community-card').first();
+    const preview = card.locator('.crosshair-preview');
+    await expect.poll(() => shownBackground(preview)).toBe(0);
+    if (test.info().project.name === 'phone') await swipeByTouch(page, preview);
+    else await swipeToNext(page, preview);
+    await expect.poll(() => shownBackground(preview)).toBe(1);
+    await expect(page.locator('.ion-page[data-route="/CreateCrosshairScreen"]')).toHaveCount(0);
+    // The others keep the background they started on.
+    await expect
+      .poll(() => shownBackground(page.locator('article.community-card .crosshair-preview').nth(1)))
+      .toBe(0);
+  });
+
+  test('a finger dragged up over a card preview scrolls the list, not the backgrounds', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'touch input is the phone journey');
+    await openHome(page);
+    const card = page.locator('article.community-card').first();
+    const preview = card.locator('.crosshair-preview');
+    await expect.poll(() => shownBackground(preview)).toBe(0);
+    const before = await boxOf(card);
+    const box = await boxOf(preview);
+    const x = box.x + box.width / 2 + 50;
+    await touchDrag(page, { x, y: box.y + box.height - 10 }, { x, y: box.y - 140 });
+    await expect.poll(async () => (await boxOf(card)).y).toBeLessThan(before.y - 100);
+    await expect(preview).toHaveAttribute('data-page', '0');
+    await expect(page.locator('.ion-page[data-route="/CreateCrosshairScreen"]')).toHaveCount(0);
+  });
 });

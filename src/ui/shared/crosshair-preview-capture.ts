@@ -72,7 +72,7 @@ export async function capturePreviewPicture(
   drawCovering(context, background, width, height);
   const left = (width - painterSize) / 2;
   const top = topInset + (height - topInset - painterSize) / 2;
-  paintCrosshair(context, picture.crosshair, left, top);
+  paintCrosshair(context, picture.crosshair, left, top, pixelRatio);
 
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 }

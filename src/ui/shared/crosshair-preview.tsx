@@ -52,7 +52,13 @@ function PreviewLayout({
 }: CrosshairPreviewProps & { crosshair: MyCrosshair }) {
   const l10n = useAppLocalizations();
   const [startIndex] = useState(defaultBackgroundIndex);
-  const [viewportRef, carousel] = useEmblaCarousel({ startIndex, loop: false });
+  // A preview can be measured before its screen is laid out, every page 0 wide; trimming the
+  // snaps would then merge them into one and lose the start page for good.
+  const [viewportRef, carousel] = useEmblaCarousel({
+    startIndex,
+    loop: false,
+    containScroll: false,
+  });
   const totalHeight = height + topInset + bottomSpace;
 
   // The capture reads what is on screen at the moment it is asked for, not at the last render.
