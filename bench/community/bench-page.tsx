@@ -21,6 +21,7 @@ import { crosshairDocument } from '../../src/test/crosshair-fixtures';
 import { CommunityCrosshairsScreen } from '../../src/ui/screens/crosshair/community/community-crosshairs-screen';
 import { editCurrentCrosshair } from '../../src/ui/screens/crosshair/create/parts/edit-current-crosshair';
 import { CrosshairPreview } from '../../src/ui/shared/crosshair-preview';
+import { timeEach } from '../time-each';
 
 /** Cards in the loaded list: ten pages of six. */
 const listLength = 60;
@@ -42,16 +43,6 @@ declare global {
   interface Window {
     communityBench?: CommunityBench;
   }
-}
-
-function timeEach(updates: number, update: (i: number) => void): number[] {
-  const times: number[] = [];
-  for (let i = 0; i < updates; i++) {
-    const start = performance.now();
-    flushSync(() => update(i));
-    times.push(performance.now() - start);
-  }
-  return times;
 }
 
 function element(id: string): HTMLElement {

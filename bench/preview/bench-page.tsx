@@ -7,6 +7,7 @@ import { MyCrosshair } from '../../src/models/my-crosshair';
 import { memoryBoxStorage } from '../../src/platform/box';
 import { SettingsRepository } from '../../src/repositories/settings-repository';
 import { CrosshairPreview } from '../../src/ui/shared/crosshair-preview';
+import { timeEach } from '../time-each';
 
 /** Three painters of at most four outlines and four fills each. */
 const rectCount = 24;
@@ -22,16 +23,6 @@ declare global {
   interface Window {
     previewBench?: PreviewBench;
   }
-}
-
-function timeEach(updates: number, update: (i: number) => void): number[] {
-  const times: number[] = [];
-  for (let i = 0; i < updates; i++) {
-    const start = performance.now();
-    flushSync(() => update(i));
-    times.push(performance.now() - start);
-  }
-  return times;
 }
 
 function BareRects({ size }: { size: number }) {
