@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { home, openHome as openMainScreen, signIn, tab, tabs } from './main-screen-helpers';
+import { decodePng } from './preview-pixels';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -147,31 +148,22 @@ test.describe('sharing where the browser has no share sheet for files', () => {
     expect(await readClipboard(page)).toBe(code);
 
     const bytes = await readFile(await picture.path());
-    const sample = await page.evaluate(
-      async ({ base64, width }) => {
-        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
-        const bitmap = await createImageBitmap(blob);
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d');
-        if (context === null) throw new Error('No 2D canvas');
-        context.drawImage(bitmap, 0, 0);
-        const ratio = bitmap.width / width;
-        // Logical position on the 200 × 200 drawing to the picture's device pixels.
-        const left = (width - 200) / 2;
-        const pixel = (x: number, y: number) => [
-          ...context.getImageData(Math.floor((left + x) * ratio), Math.floor(y * ratio), 1, 1).data,
-        ];
-        return {
-          width: bitmap.width,
-          height: bitmap.height,
-          // The middle of the left, right, top and bottom inner lines of the default profile.
-          lines: [pixel(90, 100), pixel(110, 100), pixel(100, 90), pixel(100, 110)],
-          // Inside the black band just left of the left inner line.
-          outline: pixel(86.5, 100),
-        };
-      },
-      { base64: bytes.toString('base64'), width: previewBox.width },
-    );
+    const decoded = await decodePng(page, bytes);
+    const ratio = decoded.width / previewBox.width;
+    // Logical position on the 200 × 200 drawing to the picture's device pixels.
+    const left = (previewBox.width - 200) / 2;
+    const pixel = (x: number, y: number): number[] => {
+      const at = (Math.floor(y * ratio) * decoded.width + Math.floor((left + x) * ratio)) * 4;
+      return [...decoded.rgba.subarray(at, at + 4)];
+    };
+    const sample = {
+      width: decoded.width,
+      height: decoded.height,
+      // The middle of the left, right, top and bottom inner lines of the default profile.
+      lines: [pixel(90, 100), pixel(110, 100), pixel(100, 90), pixel(100, 110)],
+      // Inside the black band just left of the left inner line.
+      outline: pixel(86.5, 100),
+    };
 
     expect(sample.width).toBe(Math.round(previewBox.width * 2));
     expect(sample.height).toBe(400);
