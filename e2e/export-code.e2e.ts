@@ -1,6 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { home, openHome as openMainScreen, signIn, tab, tabs } from './main-screen-helpers';
+import {
+  dismissFollowInvitation,
+  home,
+  openHome as openMainScreen,
+  signIn,
+  tab,
+  tabs,
+} from './main-screen-helpers';
 import { decodePng } from './preview-pixels';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -19,6 +26,32 @@ async function openHome(page: Page): Promise<string> {
   expect(code).not.toBe('');
   return code;
 }
+
+test('"Help" on the snack bar opens the help even once the screen it came from has gone', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await dismissFollowInvitation(page);
+  await page
+    .locator('article.community-card')
+    .first()
+    .getByRole('button', { name: 'Share' })
+    .click();
+  await expect(page).toHaveURL(/\/ShareCrosshairScreen$/);
+  const copyButton = shareScreen(page).getByRole('button', { name: 'Copy code' }).first();
+  const dialog = page.locator('ion-modal.export-help-dialog');
+  await copyButton.click();
+  await dialog.getByRole('button', { name: "Don't show again" }).click();
+  await expect(dialog).toBeHidden();
+
+  await copyButton.click();
+  const help = snackBar(page).getByRole('button', { name: 'Help' });
+  await expect(help).toBeVisible();
+  await shareScreen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shareScreen(page)).toBeHidden();
+  await help.click();
+  await expect(dialog.getByRole('heading', { name: 'Export Profile Code' })).toBeVisible();
+});
 
 test('the copy button copies the code and explains where to paste it, until told not to', async ({
   page,

@@ -23,6 +23,8 @@ import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindi
 import { InAppNotificationHost } from './ui/shared/notifications/in-app-notification-host';
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
 import { ToastHost } from './ui/shared/toast/toast-host';
+import { exportHelp } from './ui/shared/export-help';
+import { ExportHelpHost } from './ui/shared/export-help-host';
 import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
 import { homeRoute, Routes } from './utils/routes';
@@ -58,6 +60,7 @@ export function MyApp() {
         </IonReactRouter>
         {/* The embedded backend's Google chooser; it stays closed on Firebase. */}
         <AccountChooserSheet requests={accountChooserRequests} />
+        <ExportHelpHost help={exportHelp} />
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
         <ToastHost queue={Constants.navigatorKey.toasts} />
         <ForegroundNotifications />

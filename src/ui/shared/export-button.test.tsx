@@ -9,6 +9,8 @@ import { clipboard } from '../../platform/device';
 import { SettingsRepository } from '../../repositories/settings-repository';
 import { Constants } from '../../utils/constants';
 import { ExportCrosshairProfileCodeButton } from './export-button';
+import { exportHelp } from './export-help';
+import { ExportHelpHost } from './export-help-host';
 
 const snackBars = Constants.navigatorKey.snackBars;
 let copied: string[];
@@ -22,6 +24,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // Ionic moves an open modal out of the test's container; once React has let go of the tree,
   // take any that outlived it.
+  act(() => exportHelp.dismissed());
   cleanup();
   await new Promise((settled) => setTimeout(settled, 100));
   document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
@@ -30,15 +33,21 @@ afterEach(async () => {
   await SettingsRepository.close();
 });
 
+/** The button, and apart from it the root's help dialog host, as the app mounts them. */
 function renderButton(options: { showLabel?: boolean } = {}) {
   const crosshair = MyCrosshair.byDefault();
   crosshair.primary.crosshair.crosshairColor = 'FF0000';
   render(
     <LocalizationsProvider>
+      <ExportHelpHost help={exportHelp} />
+    </LocalizationsProvider>,
+  );
+  const button = render(
+    <LocalizationsProvider>
       <ExportCrosshairProfileCodeButton crosshair={crosshair} icon={copyOutline} {...options} />
     </LocalizationsProvider>,
   );
-  return { code: crosshair.toTextToExport() };
+  return { code: crosshair.toTextToExport(), unmountButton: () => button.unmount() };
 }
 
 /** Ionic buttons keep their native button in a shadow root: find the host by text or label. */
@@ -106,6 +115,18 @@ describe('ExportCrosshairProfileCodeButton', () => {
     await waitFor(() => expect(helpTitle()).toBeInTheDocument());
     await userEvent.click(ionButton('Close'));
     expect(SettingsRepository.getSetting('showInGameImportDialog')).toBe(false);
+  });
+
+  it('opens the help from the snack bar after the screen with the button has gone', async () => {
+    await SettingsRepository.setSetting('showInGameImportDialog', false);
+    const { unmountButton } = renderButton();
+    await userEvent.click(ionButton('Copy code'));
+    await waitFor(() => expect(snackBars.current).not.toBeNull());
+    const shown = snackBars.current;
+    unmountButton();
+
+    act(() => shown?.action?.onPressed());
+    await waitFor(() => expect(helpTitle()).toBeInTheDocument());
   });
 
   it('says nothing when the clipboard refuses the code', async () => {
