@@ -45,20 +45,17 @@ export function useSelect<T extends ChangeNotifier, V>(
   providerClass: ProviderClass<T>,
   select: (provider: T) => V,
 ): V {
-  const notifier = useRead(providerClass);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  const snapshot = () => select(notifier);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useNotifierValue(useRead(providerClass), select);
 }
 
 /** Re-renders the caller at every notification of `notifier`, which need not be a provider. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  useNotifierValue(notifier, (watched) => watched.revision);
+  return notifier;
+}
+
+/** `read(notifier)`, re-rendering the caller whenever a notification changes it. */
+function useNotifierValue<T extends ChangeNotifier, V>(notifier: T, read: (notifier: T) => V): V {
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
@@ -66,7 +63,6 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     },
     [notifier],
   );
-  const revision = useCallback(() => notifier.revision, [notifier]);
-  useSyncExternalStore(subscribe, revision, revision);
-  return notifier;
+  const snapshot = () => read(notifier);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
