@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { home, loginScreen, openHome, signIn, tab, tabs } from './main-screen-helpers';
+import { boxOf, shownBackground, swipeToNext } from './preview-helpers';
 
 // Tablets, small phones, landscape phones and desktop windows between the two usual projects.
 // One project is enough: each journey sets its own size.
 test.skip(({ hasTouch }) => hasTouch, 'the desktop project sets every size itself');
 
+const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
 const settingsScreen = (page: Page) => page.locator('.ion-page[data-route="/SettingsScreen"]');
 
 async function openProfileSignedIn(page: Page): Promise<void> {
@@ -54,4 +56,69 @@ test.describe('a tablet in portrait 820 wide', () => {
     await expect(tab(page, 'settings')).toBeVisible();
     await expect(home(page).locator('[data-screen="settings"] ion-toolbar')).toHaveCount(0);
   });
+});
+
+async function openEditor(page: Page): Promise<void> {
+  await page.goto('/CreateCrosshairScreen');
+  await expect(editor(page).getByTestId('editor-settings')).toBeVisible();
+  await expect(editor(page).locator('.loading-indicator-layout')).toHaveCount(0);
+}
+
+test.describe('the editor', () => {
+  test('on a tablet in portrait, the preview spans the content above the settings', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await openEditor(page);
+    const preview = await boxOf(editor(page).locator('.crosshair-preview'));
+    const settings = await boxOf(editor(page).getByTestId('editor-settings'));
+    const banner = await boxOf(editor(page).getByTestId('editor-banner'));
+    expect(preview.width).toBeCloseTo(820, 0);
+    expect(preview.height).toBeCloseTo(200, 0);
+    expect(settings.y).toBeGreaterThanOrEqual(preview.y + preview.height - 1);
+    expect(settings.width).toBeCloseTo(820, 0);
+    // Most of the page is left to the settings, and the banner sits under them, in view.
+    expect(settings.height).toBeGreaterThan(700);
+    expect(banner.y).toBeGreaterThanOrEqual(settings.y + settings.height - 1);
+    expect(banner.y + banner.height).toBeLessThanOrEqual(1180);
+  });
+
+  // A phone turned sideways has the phone layout below 768 wide and the wide one above it.
+  for (const { width, height } of [
+    { width: 844, height: 390 },
+    { width: 740, height: 360 },
+  ]) {
+    test(`on a landscape phone ${width}x${height}, the preview stays beside the scrolling settings`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openEditor(page);
+      const previewLocator = editor(page).locator('.crosshair-preview');
+      const preview = await boxOf(previewLocator);
+      const settingsLocator = editor(page).getByTestId('editor-settings');
+      const settings = await boxOf(settingsLocator);
+      const banner = await boxOf(editor(page).getByTestId('editor-banner'));
+      const appBar = await boxOf(editor(page).locator('.editor-app-bar'));
+
+      // The preview at its full height in the left half, the banner under it, both on screen.
+      expect(preview.x).toBeCloseTo(0, 0);
+      expect(preview.width).toBeCloseTo(width / 2, 0);
+      expect(banner.y).toBeGreaterThanOrEqual(preview.y + preview.height - 1);
+      expect(banner.y + banner.height).toBeLessThanOrEqual(height);
+      // The settings fill the right half from below the app bar to the bottom of the screen.
+      expect(settings.x).toBeGreaterThanOrEqual(preview.x + preview.width - 1);
+      expect(settings.y).toBeGreaterThanOrEqual(appBar.y + appBar.height - 1);
+      expect(settings.y + settings.height).toBeCloseTo(height, 0);
+
+      // Scrolling reaches the last setting while the crosshair stays in view.
+      await settingsLocator.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(editor(page).locator('[data-section="outerLines"] [data-setting]').last()).toBeInViewport();
+      expect(await boxOf(previewLocator)).toEqual(preview);
+
+      // A half-wide preview still swipes one background at a time.
+      const before = await shownBackground(previewLocator);
+      await swipeToNext(page, previewLocator);
+      await expect.poll(() => shownBackground(previewLocator)).toBe((before + 1) % 4);
+    });
+  }
 });
