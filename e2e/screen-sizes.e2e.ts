@@ -112,7 +112,9 @@ test.describe('the editor', () => {
 
       // Scrolling reaches the last setting while the crosshair stays in view.
       await settingsLocator.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await expect(editor(page).locator('[data-section="outerLines"] [data-setting]').last()).toBeInViewport();
+      await expect(
+        editor(page).locator('[data-section="outerLines"] [data-setting]').last(),
+      ).toBeInViewport();
       expect(await boxOf(previewLocator)).toEqual(preview);
 
       // A half-wide preview still swipes one background at a time.
