@@ -124,3 +124,37 @@ test.describe('the editor', () => {
     });
   }
 });
+
+test.describe('the editor title on the narrowest phones', () => {
+  for (const { locale, title } of [
+    { locale: 'en-US', title: 'New Crosshair' },
+    { locale: 'es-ES', title: 'Nueva mira' },
+    { locale: 'pt-BR', title: 'Nova retícula' },
+  ]) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale, viewport: { width: 320, height: 568 } });
+
+      test('shows in full beside the four actions', async ({ page }) => {
+        await openEditor(page);
+        const text = editor(page).locator('.editor-app-bar__title-text');
+        await expect(text).toHaveText(title);
+        // Cut either by the title's own ellipsis on one line or by the two-line clamp.
+        const cut = await text.evaluate((element) => {
+          const box = element.closest('ion-title')?.shadowRoot?.querySelector('.toolbar-title');
+          if (!box) throw new Error('The title has no box');
+          const clamped =
+            getComputedStyle(element).display !== 'inline' &&
+            element.scrollHeight > element.clientHeight;
+          return box.scrollWidth > box.clientWidth || clamped;
+        });
+        expect(cut).toBe(false);
+        const titleBox = await boxOf(text);
+        const actions = editor(page).locator('.editor-app-bar ion-buttons[slot="end"]');
+        const actionsBox = await boxOf(actions);
+        expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(actionsBox.x);
+        expect(actionsBox.x + actionsBox.width).toBeLessThanOrEqual(320);
+        await expect(actions.locator('ion-button')).toHaveCount(4);
+      });
+    });
+  }
+});
