@@ -158,3 +158,77 @@ test.describe('the editor title on the narrowest phones', () => {
     });
   }
 });
+
+test('the main layout switches between 768 and 769 wide as the window is resized', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await openHome(page);
+  const bottomBar = home(page).locator('nav.my-bottom-navigation-bar');
+  const sideBar = home(page).locator('nav.side-bar');
+  await expect(bottomBar).toBeVisible();
+  await expect(sideBar).toHaveCount(0);
+  // At 768 the community has its own app bar over the grid of two columns.
+  await expect(tab(page, 'community').locator('.community-app-bar__row')).toBeVisible();
+  await expect(tab(page, 'community').locator('.community-grid')).toBeVisible();
+
+  await page.setViewportSize({ width: 769, height: 1024 });
+  await expect(sideBar).toBeVisible();
+  await expect(bottomBar).toHaveCount(0);
+  await expect(tab(page, 'community').locator('.community-app-bar__row')).toHaveCount(0);
+
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await expect(bottomBar).toBeVisible();
+  await expect(sideBar).toHaveCount(0);
+});
+
+/** How many lines the text of each element (its icon left aside) takes on screen. */
+function lineCounts(elements: Element[]): number[] {
+  return elements.map((element) => {
+    const tops = new Set<number>();
+    for (const node of element.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || node.textContent?.trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) tops.add(Math.round(rect.top));
+    }
+    return tops.size;
+  });
+}
+
+test.describe('the community grid', () => {
+  test('at 900 wide holds two square columns beside the side bar', async ({ page }) => {
+    await page.setViewportSize({ width: 900, height: 800 });
+    await openHome(page);
+    const cells = tab(page, 'community').locator('.community-grid__cell');
+    await expect(cells.first()).toBeVisible();
+    const [first, second, third] = await Promise.all([0, 1, 2].map((i) => boxOf(cells.nth(i))));
+    const sideBar = await boxOf(home(page).locator('nav.side-bar'));
+    expect(first.x).toBeGreaterThanOrEqual(sideBar.x + sideBar.width);
+    expect(second.y).toBeCloseTo(first.y, 0);
+    expect(second.x).toBeGreaterThan(first.x + first.width - 1);
+    expect(second.x + second.width).toBeLessThanOrEqual(900);
+    expect(first.height).toBeCloseTo(first.width, 0);
+    expect(third.x).toBeCloseTo(first.x, 0);
+    expect(third.y - (first.y + first.height)).toBeCloseTo(20, 0);
+  });
+
+  for (const { width, locale } of [
+    { width: 1024, locale: 'pt-BR' },
+    { width: 1440, locale: 'pt-BR' },
+    { width: 1024, locale: 'es-ES' },
+  ]) {
+    test.describe(`in ${locale} at ${width} wide`, () => {
+      test.use({ locale, viewport: { width, height: 800 } });
+
+      test('keeps both card actions on one line', async ({ page }) => {
+        await openHome(page);
+        const actions = tab(page, 'community').locator('.community-card__actions ion-button');
+        await expect(actions.first()).toBeVisible();
+        const lines = await actions.evaluateAll(lineCounts);
+        expect(lines.length).toBeGreaterThan(0);
+        expect(new Set(lines)).toEqual(new Set([1]));
+      });
+    });
+  }
+});
