@@ -131,9 +131,7 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
           <AppBackButton />
         </IonButtons>
         <IonTitle className="editor-app-bar__title">
-          <span className="editor-app-bar__title-text">
-            {editorTitle(l10n, action, crosshair)}
-          </span>
+          <span className="editor-app-bar__title-text">{editorTitle(l10n, action, crosshair)}</span>
         </IonTitle>
         <IonButtons slot="end">
           <IonButton
