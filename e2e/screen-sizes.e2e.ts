@@ -125,6 +125,30 @@ test.describe('the editor', () => {
   }
 });
 
+test.describe('the colour picker', () => {
+  for (const { width, height } of [
+    { width: 844, height: 390 },
+    { width: 740, height: 360 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`fits whole on a ${width}x${height} screen, "OK" in reach`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openEditor(page);
+      await editor(page).locator('.color-selector__swatch').first().click();
+      const dialog = page.getByTestId('color-picker-dialog');
+      await expect(dialog).toBeVisible();
+      const box = await boxOf(dialog);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(height);
+      const scrolls = await dialog.evaluate((body) => body.scrollHeight > body.clientHeight);
+      expect(scrolls).toBe(false);
+      const saturation = await boxOf(dialog.locator('.react-colorful__saturation'));
+      expect(saturation.height).toBeCloseTo(saturation.width, 0);
+      await expect(dialog.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
+    });
+  }
+});
+
 test.describe('the editor title on the narrowest phones', () => {
   for (const { locale, title } of [
     { locale: 'en-US', title: 'New Crosshair' },
