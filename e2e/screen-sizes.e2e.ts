@@ -110,6 +110,24 @@ test.describe('the editor', () => {
       expect(settings.y).toBeGreaterThanOrEqual(appBar.y + appBar.height - 1);
       expect(settings.y + settings.height).toBeCloseTo(height, 0);
 
+      // Every row fits the half: nothing runs past its edge, both halves of each switch show.
+      const overflows = await settingsLocator.evaluate(
+        (element) => element.scrollWidth > element.clientWidth,
+      );
+      expect(overflows).toBe(false);
+      const switches = await settingsLocator
+        .locator('.on-off-param')
+        .evaluateAll((rows) =>
+          rows.map((row) =>
+            [...row.querySelectorAll('button')].every(
+              (button) =>
+                button.getBoundingClientRect().right <= row.getBoundingClientRect().right + 0.5,
+            ),
+          ),
+        );
+      expect(switches.length).toBeGreaterThan(0);
+      expect(new Set(switches)).toEqual(new Set([true]));
+
       // Scrolling reaches the last setting while the crosshair stays in view.
       await settingsLocator.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       await expect(
