@@ -274,3 +274,28 @@ test.describe('the community grid', () => {
     });
   }
 });
+
+test.describe('a centred app bar title on a 320-wide phone in pt-BR', () => {
+  test.use({ locale: 'pt-BR', viewport: { width: 320, height: 568 } });
+
+  test('shows "Excluir minha conta" whole between the arrow and the edge', async ({ page }) => {
+    await page.goto('/DeleteAccountScreen');
+    const screen = page.locator('.ion-page[data-route="/DeleteAccountScreen"]');
+    const title = screen.locator('ion-toolbar ion-title');
+    await expect(title).toHaveText('Excluir minha conta');
+    const cut = await title.evaluate((element) => {
+      const box = element.shadowRoot?.querySelector('.toolbar-title');
+      if (!box) throw new Error('The title has no box');
+      return box.scrollWidth > box.clientWidth;
+    });
+    expect(cut).toBe(false);
+    const arrow = await boxOf(screen.locator('ion-back-button'));
+    const text = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      return { x: box.x, width: box.width };
+    });
+    expect(text.x).toBeGreaterThanOrEqual(arrow.x + arrow.width);
+  });
+});
