@@ -94,6 +94,7 @@ export const CommunityCrosshairListItem = memo(function CommunityCrosshairListIt
           crosshair={crosshair}
           height={previewHeight}
           screenshotController={screenshotController}
+          keyboardControl={false}
         />
       </div>
       <OwnTap className="community-card__actions">
