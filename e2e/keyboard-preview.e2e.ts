@@ -1,20 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { tabTo } from './keyboard-helpers';
 import { shownBackground } from './preview-helpers';
 
 // The backgrounds change by keys as well as by swiping: the preview is a slider of pages.
 
 const backgroundSlider = (scope: Page | Locator) =>
   scope.getByRole('slider', { name: 'Swipe to change background' });
-
-/** Presses Tab until `target` has the focus, as a keyboard user would reach it. */
-async function tabTo(page: Page, target: Locator, limit = 30): Promise<void> {
-  for (let presses = 0; presses < limit; presses++) {
-    await page.keyboard.press('Tab');
-    // `:focus` also matches a button inside an Ionic element's shadow root.
-    if (await target.evaluate((element) => element.matches(':focus'))) return;
-  }
-  throw new Error(`Tab did not reach ${target.toString()} in ${limit} presses`);
-}
 
 test('the arrow keys, Home and End move the share preview through its backgrounds', async ({
   page,
@@ -52,7 +43,7 @@ test('a key press in the background dialog is stored like a swipe', async ({ pag
   await page.keyboard.press('Enter');
   const dialog = page.locator('ion-modal.default-background-dialog');
   const slider = backgroundSlider(dialog);
-  await tabTo(page, slider, 5);
+  await tabTo(page, slider, { limit: 5 });
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expect(slider).toHaveAttribute('aria-valuenow', '3');
