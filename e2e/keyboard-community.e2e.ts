@@ -25,7 +25,8 @@ test('voting by keys signs in first, then announces the vote and keeps the focus
   await expect(page).toHaveURL(/\/$/);
   await expect(count).toHaveText('0');
 
-  await tabTo(page, up, { limit: 60 });
+  // Back from the login screen, the focus is on the arrow that led there.
+  await expect(up).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(count).toHaveText('1');
   await expect(everyday.getByRole('button', { name: 'Vote up', pressed: true })).toBeVisible();

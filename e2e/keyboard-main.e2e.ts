@@ -44,6 +44,14 @@ test("a card's name opens the crosshair in the editor", async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(editor(page)).toBeVisible();
   await expect(editor(page).getByLabel('Name').first()).toHaveValue('Everyday Green');
+
+  // Leaving the editor gives the focus back to the card's name.
+  await tabTo(page, editor(page).getByRole('button', { name: 'Back', exact: true }), {
+    limit: 10,
+  });
+  await page.keyboard.press('Enter');
+  await expect(editor(page)).toBeHidden();
+  await expect(name).toBeFocused();
 });
 
 test('the action menu opens to Tab, closes with Escape and keeps the focus', async ({ page }) => {
