@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ion
 import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
+import { focusIonElement } from './focus-ion-element';
 
 export interface OverflowMenuEntry {
   /** Tells the entries apart; not shown. */
@@ -20,16 +21,20 @@ export interface OverflowMenuProps {
 
 /**
  * A "More options" button that drops down a list of actions. The chosen action runs once the
- * list has closed and handed the focus back to the button, so that a dialog it opens gives the
+ * list has closed and the focus is back on the button, so that a dialog it opens gives the
  * focus back there too, not to a list that is gone.
  */
 export function OverflowMenu({ entries, testId, listClassName, itemClassName }: OverflowMenuProps) {
   const l10n = useAppLocalizations();
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const chosen = useRef<OverflowMenuEntry | null>(null);
+  const button = useRef<HTMLIonButtonElement>(null);
 
   const onDidDismiss = () => {
     setMenuEvent(null);
+    // Ionic hands the focus back itself only once the list has left the page's focus, which
+    // can come after this; the action's dialog would then take the list for what had it.
+    if (!button.current?.matches(':focus-within')) focusIonElement(button.current);
     const entry = chosen.current;
     chosen.current = null;
     entry?.run();
@@ -38,6 +43,7 @@ export function OverflowMenu({ entries, testId, listClassName, itemClassName }: 
   return (
     <>
       <IonButton
+        ref={button}
         aria-label={l10n.moreOptions}
         title={l10n.moreOptions}
         data-testid={testId}

@@ -11,6 +11,7 @@ import { CreateEditAction } from '../../../../utils/enumerations';
 import { Functions } from '../../../../utils/functions';
 import { RouteName } from '../../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../../utils/styles';
+import { focusIonElement } from '../../../shared/focus-ion-element';
 import { usesWebLayout } from './layout-width';
 import { ScreenIndex } from './main-screens';
 import { collapseFAB, toggleFAB } from './select-screen';
@@ -20,12 +21,6 @@ function startNewCrosshair(crosshairs: CrosshairsProvider): void {
   crosshairs.reset();
   crosshairs.createEditAction = CreateEditAction.create;
   Constants.navigatorKey.pushNamed(RouteName.createCrosshairScreen);
-}
-
-/** Focuses the native button inside an Ionic action button. */
-function focusFabButton(button: RefObject<HTMLIonFabButtonElement | null>): void {
-  const host = button.current;
-  (host?.shadowRoot?.querySelector('button') ?? host)?.focus();
 }
 
 function _MiniFAB({
@@ -52,7 +47,7 @@ function _MiniFAB({
       aria-label={label}
       onClick={() => {
         // A dialog the action opens gives the focus back to what had it: the main button.
-        focusFabButton(mainButton);
+        focusIonElement(mainButton.current);
         onClick();
         collapseFAB(main);
       }}
@@ -88,7 +83,7 @@ export function MyFAB() {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       collapseFAB(main);
-      focusFabButton(mainButton);
+      focusIonElement(mainButton.current);
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
