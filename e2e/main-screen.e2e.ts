@@ -162,7 +162,8 @@ test.describe('on a phone', () => {
     await openHome(page);
     await openProfileSignedIn(page);
     await fab(page).click();
-    const lowest = await home(page).locator('.mini-fab').last().boundingBox();
+    // The small buttons follow the main one in the page, the lowest first.
+    const lowest = await home(page).locator('.mini-fab').first().boundingBox();
     const main = await fab(page).boundingBox();
     if (lowest === null || main === null) throw new Error('The action button is not on screen');
     expect(Math.round(main.y - (lowest.y + lowest.height))).toBe(6);

@@ -24,6 +24,7 @@ import { InAppNotificationHost } from './ui/shared/notifications/in-app-notifica
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
 import { ToastHost } from './ui/shared/toast/toast-host';
 import { exportHelp } from './ui/shared/export-help';
+import { FocusReturn } from './ui/shared/focus-return';
 import { ExportHelpHost } from './ui/shared/export-help-host';
 import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
@@ -49,6 +50,7 @@ export function MyApp() {
         <IonReactRouter>
           <NavigatorKeyBinding />
           <AnalyticsObserver />
+          <FocusReturn />
           <IonRouterOutlet>
             <Route path={homeRoute} element={<MainScreen />} />
             {Object.entries(Routes.routes).map(([path, Screen]) => (

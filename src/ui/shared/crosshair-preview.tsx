@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
 import type { MyCrosshair } from '../../models/my-crosshair';
 import { assetUrl } from '../../utils/assets';
@@ -28,6 +28,29 @@ export interface CrosshairPreviewProps {
   topInset?: number;
   /** Store a swipe to another background as the page every preview starts on. */
   rememberBackground?: boolean;
+  /**
+   * Whether the arrow keys can change the background, the preview taking a place in the tab
+   * order. Lists of many previews leave it out, so that Tab does not stop at every card.
+   */
+  keyboardControl?: boolean;
+}
+
+/** The page a key moves to from `page`, or none for keys the preview leaves alone. */
+export function pageForKey(key: string, page: number, pageCount: number): number | null {
+  switch (key) {
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(0, page - 1);
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(pageCount - 1, page + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return pageCount - 1;
+    default:
+      return null;
+  }
 }
 
 /** The crosshair drawn as the game draws it, over four backgrounds the user swipes through. */
@@ -49,6 +72,7 @@ function PreviewLayout({
   height,
   topInset = 0,
   rememberBackground = false,
+  keyboardControl = true,
 }: CrosshairPreviewProps & { crosshair: MyCrosshair }) {
   const l10n = useAppLocalizations();
   const [startIndex] = useState(defaultBackgroundIndex);
@@ -106,12 +130,35 @@ function PreviewLayout({
     });
   }, [screenshotController, totalHeight, topInset]);
 
+  // The pages scroll as a swipe would move them, so a remembered choice is stored the same way.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (carousel === undefined) return;
+    const target = pageForKey(event.key, pageRef.current, crosshairBackgrounds.length);
+    if (target === null) return;
+    event.preventDefault();
+    carousel.scrollTo(target);
+  };
+
+  // A slider of pages to assistive technology: its name is the hint a sighted user reads.
+  const keyboardProps = keyboardControl
+    ? {
+        role: 'slider',
+        tabIndex: 0,
+        'aria-label': l10n.swipeToChangeBackground,
+        'aria-valuemin': 1,
+        'aria-valuemax': crosshairBackgrounds.length,
+        'aria-valuenow': page + 1,
+        onKeyDown,
+      }
+    : {};
+
   return (
     <div
       ref={previewRef}
       className="crosshair-preview"
       data-page={page}
       style={{ height: totalHeight }}
+      {...keyboardProps}
     >
       <div ref={viewportRef} className="crosshair-preview__viewport" data-testid="background-pages">
         <div className="crosshair-preview__pages">

@@ -125,7 +125,8 @@ export function SliderParamController({
             <IonButton
               fill="clear"
               className="slider-param__link"
-              aria-pressed={linked}
+              // As text: React writes a `true` on Ionic's element as an empty attribute.
+              aria-pressed={linked ? 'true' : 'false'}
               aria-label={label}
               onClick={onLinkPressed}
             >

@@ -88,12 +88,16 @@ export const CommunityCrosshairListItem = memo(function CommunityCrosshairListIt
           </OwnTap>
         )}
       </div>
-      <div className="community-card__name">{crosshair.name}</div>
+      {/* The card's own action for the keyboard: its click reaches the card. */}
+      <button type="button" className="community-card__name">
+        {crosshair.name}
+      </button>
       <div ref={previewSlot} className="community-card__preview">
         <CrosshairPreview
           crosshair={crosshair}
           height={previewHeight}
           screenshotController={screenshotController}
+          keyboardControl={false}
         />
       </div>
       <OwnTap className="community-card__actions">

@@ -97,13 +97,15 @@ export function VoteButtons({ crosshair }: { crosshair: MyCrosshair }) {
   };
 
   const voted = votedDirection(vote);
-  // Ionic's buttons take data and aria attributes only when they first render, so the state
-  // that changes sits on a plain element around each.
+  // Ionic's button takes data attributes only when it first renders, so the vote for styles and
+  // tests sits on a plain element around each. It does follow a changing `aria-pressed`, given
+  // as text: React writes a `true` on a custom element as an empty attribute.
   const arrow = (direction: VoteDirection) => (
     <span className="vote-buttons__arrow" data-vote={direction} data-voted={voted === direction}>
       <IonButton
         fill="clear"
         size="small"
+        aria-pressed={voted === direction ? 'true' : 'false'}
         aria-label={direction === 'up' ? l10n.voteUp : l10n.voteDown}
         title={direction === 'up' ? l10n.voteUp : l10n.voteDown}
         onClick={() => onTap(direction).catch(logFailure)}

@@ -1,5 +1,6 @@
 import { IonFabButton, IonIcon } from '@ionic/react';
 import { add, close, downloadOutline, optionsOutline, qrCodeOutline } from 'ionicons/icons';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { AuthProvider } from '../../../../providers/auth-provider';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
@@ -10,6 +11,7 @@ import { CreateEditAction } from '../../../../utils/enumerations';
 import { Functions } from '../../../../utils/functions';
 import { RouteName } from '../../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../../utils/styles';
+import { focusIonElement } from '../../../shared/focus-ion-element';
 import { usesWebLayout } from './layout-width';
 import { ScreenIndex } from './main-screens';
 import { collapseFAB, toggleFAB } from './select-screen';
@@ -23,12 +25,15 @@ function startNewCrosshair(crosshairs: CrosshairsProvider): void {
 
 function _MiniFAB({
   main,
+  mainButton,
   icon,
   iconName,
   label,
   onClick,
 }: {
   main: MainProvider;
+  /** Takes the focus before the small buttons go, so that it is not lost with them. */
+  mainButton: RefObject<HTMLIonFabButtonElement | null>;
   icon: string;
   iconName: string;
   label: string;
@@ -41,6 +46,8 @@ function _MiniFAB({
       data-hero-tag={`fab-${iconName}`}
       aria-label={label}
       onClick={() => {
+        // A dialog the action opens gives the focus back to what had it: the main button.
+        focusIonElement(mainButton.current);
         onClick();
         collapseFAB(main);
       }}
@@ -62,33 +69,47 @@ export function MyFAB() {
   const main = useWatch(MainProvider);
   const auth = useWatch(AuthProvider);
   const crosshairs = useRead(CrosshairsProvider);
+  const mainButton = useRef<HTMLIonFabButtonElement>(null);
 
   const shown =
     main.currentIndex === ScreenIndex.profile &&
     auth.dbUser !== null &&
     !(MyStyles.isTablet(width) && usesWebLayout(width));
+  const expanded = shown && main.expandedFAB;
+
+  // Escape closes the small buttons as a tap beside them does, the focus going to the main one.
+  useEffect(() => {
+    if (!expanded) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      collapseFAB(main);
+      focusIonElement(mainButton.current);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [expanded, main]);
+
   if (!shown) return null;
 
   return (
+    // The main button comes first, so that Tab goes from it to the small buttons, the nearest
+    // first; the column is drawn bottom up.
     <div className="my-fab">
+      <IonFabButton
+        ref={mainButton}
+        className="my-fab__main"
+        data-testid="main-fab"
+        onClick={() => toggleFAB(main)}
+      >
+        <IonIcon icon={main.expandedFAB ? close : add} aria-hidden="true" />
+        {/* Ionic reads a button's aria-label only once, so the name that changes is its text. */}
+        <span className="my-fab__name">{main.expandedFAB ? l10n.close : l10n.showActions}</span>
+      </IonFabButton>
       {main.expandedFAB && (
         <>
           <_MiniFAB
             main={main}
-            icon={qrCodeOutline}
-            iconName="qrCodeOutline"
-            label="QR"
-            onClick={() => Constants.navigatorKey.pushNamed(RouteName.qrScannerScreen)}
-          />
-          <_MiniFAB
-            main={main}
-            icon={downloadOutline}
-            iconName="downloadOutline"
-            label={l10n.importProfile}
-            onClick={() => void Functions.showImportProfileDialog()}
-          />
-          <_MiniFAB
-            main={main}
+            mainButton={mainButton}
             icon={optionsOutline}
             iconName="optionsOutline"
             label={l10n.newCrosshair}
@@ -96,13 +117,24 @@ export function MyFAB() {
               startNewCrosshair(crosshairs);
             }}
           />
+          <_MiniFAB
+            main={main}
+            mainButton={mainButton}
+            icon={downloadOutline}
+            iconName="downloadOutline"
+            label={l10n.importProfile}
+            onClick={() => void Functions.showImportProfileDialog()}
+          />
+          <_MiniFAB
+            main={main}
+            mainButton={mainButton}
+            icon={qrCodeOutline}
+            iconName="qrCodeOutline"
+            label="QR"
+            onClick={() => Constants.navigatorKey.pushNamed(RouteName.qrScannerScreen)}
+          />
         </>
       )}
-      <IonFabButton className="my-fab__main" data-testid="main-fab" onClick={() => toggleFAB(main)}>
-        <IonIcon icon={main.expandedFAB ? close : add} aria-hidden="true" />
-        {/* Ionic reads a button's aria-label only once, so the name that changes is its text. */}
-        <span className="my-fab__name">{main.expandedFAB ? l10n.close : l10n.showActions}</span>
-      </IonFabButton>
     </div>
   );
 }

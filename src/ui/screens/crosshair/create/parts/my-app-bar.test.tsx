@@ -127,7 +127,9 @@ describe('the actions', () => {
 
   async function pressAlertButton(text: string) {
     const button = await waitFor(() => {
-      const found = [...document.querySelectorAll<HTMLElement>('ion-alert button')].find(
+      // The newest dialog: one closed a moment ago can still be on its way out.
+      const alert = [...document.querySelectorAll('ion-alert')].at(-1);
+      const found = [...(alert?.querySelectorAll<HTMLElement>('button') ?? [])].find(
         (candidate) => candidate.textContent?.trim() === text,
       );
       if (found === undefined) throw new Error(`No dialog button ${text}`);
@@ -222,8 +224,11 @@ describe('the actions', () => {
     renderAppBar();
 
     await chooseMenuItem('Delete');
-    expect(document.querySelector('ion-alert')?.textContent).toContain(
-      'Are you sure you want to delete this crosshair?',
+    // The dialog opens once the menu has closed.
+    await waitFor(() =>
+      expect(document.querySelector('ion-alert')?.textContent).toContain(
+        'Are you sure you want to delete this crosshair?',
+      ),
     );
     await pressAlertButton('Cancel');
     expect((await getDoc(doc(database, 'crosshairs', 'mine'))).exists()).toBe(true);
@@ -267,8 +272,11 @@ describe('the actions', () => {
     });
     renderAppBar();
     await chooseMenuItem('Reset');
-    expect(document.querySelector('ion-alert')?.textContent).toContain(
-      'Reset Crosshair To Default',
+    // The dialog opens once the menu has closed.
+    await waitFor(() =>
+      expect(document.querySelector('ion-alert')?.textContent).toContain(
+        'Reset Crosshair To Default',
+      ),
     );
     await pressAlertButton('Reset');
     await waitFor(() => expect(provider.currentCrosshair.name).not.toBe('Mine'));

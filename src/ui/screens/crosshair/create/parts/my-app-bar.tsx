@@ -3,16 +3,12 @@ import {
   IonButtons,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPopover,
   IonTitle,
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { ellipsisVertical, shareOutline, shuffle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { shareOutline, shuffle } from 'ionicons/icons';
+import { useRef } from 'react';
 import type { AppLocalizations } from '../../../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../../../l10n/localizations-context';
 import type { MyCrosshair } from '../../../../../models/my-crosshair';
@@ -25,6 +21,7 @@ import { CreateEditAction, ReportType } from '../../../../../utils/enumerations'
 import { Functions } from '../../../../../utils/functions';
 import { RouteName } from '../../../../../utils/route-names';
 import { AppBackButton } from '../../../../shared/back-app-bar';
+import { OverflowMenu } from '../../../../shared/overflow-menu';
 import { openReportScreen } from '../../../report/open-report-screen';
 import type { EditorCloser } from './editor-closer';
 import { SaveButton } from './save-button';
@@ -62,7 +59,6 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
   const authProvider = useWatch(AuthProvider);
   const reportsProvider = useRead(ReportsProvider);
   const [presentAlert] = useIonAlert();
-  const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const deleted = useRef(false);
   const crosshair = crosshairsProvider.currentCrosshair;
   const action = crosshairsProvider.createEditAction;
@@ -150,38 +146,18 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
             <IonIcon slot="icon-only" icon={shareOutline} aria-hidden="true" />
           </IonButton>
           <SaveButton closer={closer} />
-          <IonButton
-            aria-label={l10n.moreOptions}
-            title={l10n.moreOptions}
-            data-testid="editor-menu"
-            onClick={(event) => setMenuEvent(event.nativeEvent)}
-          >
-            <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-          </IonButton>
+          <OverflowMenu
+            testId="editor-menu"
+            listClassName="editor-menu"
+            itemClassName="editor-menu__item"
+            entries={editorMenuItems(action, crosshair).map((item) => ({
+              key: item,
+              text: menuText[item],
+              run: onMenuItem[item],
+            }))}
+          />
         </IonButtons>
       </IonToolbar>
-      <IonPopover
-        isOpen={menuEvent !== null}
-        event={menuEvent ?? undefined}
-        onDidDismiss={() => setMenuEvent(null)}
-      >
-        <IonList className="editor-menu" lines="none">
-          {editorMenuItems(action, crosshair).map((item) => (
-            <IonItem
-              key={item}
-              button
-              detail={false}
-              className="editor-menu__item"
-              onClick={() => {
-                setMenuEvent(null);
-                onMenuItem[item]();
-              }}
-            >
-              <IonLabel>{menuText[item]}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
     </IonHeader>
   );
 }

@@ -1,0 +1,29 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user reaches it. */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  { limit = 30, backwards = false } = {},
+): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    // `:focus` also matches a button inside an Ionic element's shadow root.
+    if (await target.evaluate((element) => element.matches(':focus'))) return;
+  }
+  throw new Error(`Tab did not reach ${target.toString()} in ${limit} presses`);
+}
+
+/** Signs in with a new account of the embedded account chooser, by keys alone. */
+export async function signInByKeyboard(page: Page, name: string, email: string): Promise<void> {
+  const login = page.locator('.ion-page[data-route="/LoginScreen"]');
+  await tabTo(page, login.getByRole('button', { name: 'Login with Google' }));
+  await page.keyboard.press('Enter');
+  const chooser = page.getByTestId('account-chooser');
+  await tabTo(page, chooser.getByLabel('Name'), { limit: 10 });
+  await page.keyboard.type(name);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(email);
+  // Enter in a field sends the form, as the "Add account" button does.
+  await page.keyboard.press('Enter');
+}
