@@ -16,7 +16,9 @@ export function OnOffParamController({ onPressed, isSelected, label }: OnOffPara
   const l10n = useAppLocalizations();
   const width = useWindowWidth();
   const screenWidth = MyStyles.isMobile(width) ? width : 500;
-  const minWidth = Math.max(0, screenWidth / 2 - 11.5);
+  // Never more than half the row, so that a row narrower than the screen (the editor's settings
+  // beside its preview on short landscape screens) still shows both buttons.
+  const minWidth = `min(${Math.max(0, screenWidth / 2 - 11.5)}px, 50%)`;
   const texts = [l10n.on, l10n.off];
   return (
     <div className="on-off-param" role="group" aria-label={label}>

@@ -14,7 +14,8 @@ import { useWatch } from '../../../providers/provider-hooks';
 import { Constants } from '../../../utils/constants';
 import { Status } from '../../../utils/enumerations';
 import { RouteName } from '../../../utils/route-names';
-import { MyStyles, useWindowWidth } from '../../../utils/styles';
+import { useWindowWidth } from '../../../utils/styles';
+import { usesWebLayout } from '../main/parts/layout-width';
 import { LoginBody } from '../login/login-body';
 import { Header } from './parts/header';
 import { ProfileScrollView } from './parts/profile-scroll-view';
@@ -29,7 +30,8 @@ const logFailure = (error: unknown) => console.error('Loading my crosshairs fail
 export function ProfileScreen() {
   const l10n = useAppLocalizations();
   const authProvider = useWatch(AuthProvider);
-  const isMobile = MyStyles.isMobile(useWindowWidth());
+  // The phone layout has no settings tab, so the profile's app bar leads there.
+  const phoneLayout = !usesWebLayout(useWindowWidth());
   const user = authProvider.dbUser;
 
   if (user === null) {
@@ -49,7 +51,7 @@ export function ProfileScreen() {
       <IonHeader>
         <IonToolbar>
           <IonTitle>{l10n.myProfile}</IonTitle>
-          {isMobile && (
+          {phoneLayout && (
             <IonButtons slot="end">
               <IonButton
                 aria-label={l10n.settings}

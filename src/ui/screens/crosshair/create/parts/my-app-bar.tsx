@@ -127,7 +127,7 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
           <AppBackButton />
         </IonButtons>
         <IonTitle className="editor-app-bar__title">
-          {editorTitle(l10n, action, crosshair)}
+          <span className="editor-app-bar__title-text">{editorTitle(l10n, action, crosshair)}</span>
         </IonTitle>
         <IonButtons slot="end">
           <IonButton
