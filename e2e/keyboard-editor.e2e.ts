@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { tabTo } from './keyboard-helpers';
+import { expectFocusWithin, tabTo } from './keyboard-helpers';
 
 // The editor by keys alone: every kind of control, the colour picker and the menu's dialogs.
 
@@ -98,10 +98,13 @@ test('a dialog chosen from the menu gives the focus back to the menu button', as
 
   for (const close of ['Escape', 'Cancel']) {
     await page.keyboard.press('Enter');
+    // An overlay takes the focus once it has opened; a Tab pressed before that goes elsewhere.
+    await expectFocusWithin(menu);
     await tabTo(page, menu.getByRole('button', { name: 'Reset' }), { limit: 3 });
     await page.keyboard.press('Enter');
     const dialog = page.locator('ion-alert.editor-dialog').filter({ visible: true });
     await expect(dialog.getByText('Reset Crosshair To Default')).toBeVisible();
+    await expectFocusWithin(dialog);
     if (close === 'Escape') {
       await page.keyboard.press('Escape');
     } else {

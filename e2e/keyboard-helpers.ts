@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user reaches it. */
 export async function tabTo(
@@ -12,6 +12,19 @@ export async function tabTo(
     if (await target.evaluate((element) => element.matches(':focus'))) return;
   }
   throw new Error(`Tab did not reach ${target.toString()} in ${limit} presses`);
+}
+
+/** Waits until the focus is on `overlay` or inside it, as it is once an opening overlay has taken it. */
+export async function expectFocusWithin(overlay: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      // The document's active element is the host of a focused element inside a shadow root.
+      overlay.evaluate((element) => {
+        const active = document.activeElement;
+        return active !== null && element.contains(active);
+      }),
+    )
+    .toBe(true);
 }
 
 /** Signs in with a new account of the embedded account chooser, by keys alone. */
