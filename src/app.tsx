@@ -25,6 +25,7 @@ import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
 import { ToastHost } from './ui/shared/toast/toast-host';
 import { exportHelp } from './ui/shared/export-help';
 import { FocusReturn } from './ui/shared/focus-return';
+import { LazyScreenRoute } from './ui/shared/lazy-screen';
 import { ExportHelpHost } from './ui/shared/export-help-host';
 import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
@@ -54,7 +55,7 @@ export function MyApp() {
           <IonRouterOutlet>
             <Route path={homeRoute} element={<MainScreen />} />
             {Object.entries(Routes.routes).map(([path, Screen]) => (
-              <Route key={path} path={path} element={<Screen />} />
+              <Route key={path} path={path} element={<LazyScreenRoute screen={Screen} />} />
             ))}
             {/* A name that is not a route (say, "/QrScannerScreen") leads home. */}
             <Route path="*" element={<Navigate to={homeRoute} replace />} />
