@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByKeyboard, tabTo } from './keyboard-helpers';
+import { expectFocusWithin, signInByKeyboard, tabTo } from './keyboard-helpers';
 import { home, tab, tabs } from './main-screen-helpers';
 
 // Deleting a crosshair and then the account, by keys alone.
@@ -51,10 +51,12 @@ test('a saved crosshair and then the account are deleted by keys', async ({ page
   await tabTo(page, editor(page).getByRole('button', { name: 'More options' }), { limit: 15 });
   await page.keyboard.press('Enter');
   const menu = page.locator('ion-popover').filter({ visible: true });
+  await expectFocusWithin(menu);
   await tabTo(page, menu.getByRole('button', { name: 'Delete' }), { limit: 3 });
   await page.keyboard.press('Enter');
   const dialog = page.locator('ion-alert.editor-dialog').filter({ visible: true });
   await expect(dialog.getByRole('heading', { name: 'Delete this crosshair?' })).toBeVisible();
+  await expectFocusWithin(dialog);
   await tabTo(page, dialog.getByRole('button', { name: 'Delete' }), { limit: 4 });
   await page.keyboard.press('Enter');
   await expect(editor(page)).toBeHidden();

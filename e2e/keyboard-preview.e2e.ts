@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { tabTo } from './keyboard-helpers';
-import { shownBackground } from './preview-helpers';
+import { settingsWritten, shownBackground } from './preview-helpers';
 
 // The backgrounds change by keys as well as by swiping: the preview is a slider of pages.
 
@@ -49,6 +49,7 @@ test('a key press in the background dialog is stored like a swipe', async ({ pag
   await expect(slider).toHaveAttribute('aria-valuenow', '3');
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
+  await settingsWritten(page);
 
   await page.goto('/ShareCrosshairScreen');
   const share = backgroundSlider(page.locator('.ion-page[data-route="/ShareCrosshairScreen"]'));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInByKeyboard, tabTo } from './keyboard-helpers';
+import { expectFocusWithin, signInByKeyboard, tabTo } from './keyboard-helpers';
 
 // Another user's profile by keys alone: its menu, the block dialog and the report screen.
 
@@ -15,6 +15,8 @@ async function openNovasProfile(page: Page): Promise<void> {
     .locator('article.community-card')
     .filter({ hasText: 'Party Time' })
     .getByRole('button', { name: 'Nova Quill' });
+  // Tabs pressed before the list has loaded would be spent on the controls around it.
+  await expect(avatar).toBeVisible();
   await tabTo(page, avatar, { limit: 60 });
   await page.keyboard.press('Enter');
   await expect(profile(page).getByRole('heading', { name: 'Nova Quill' })).toBeVisible();
@@ -26,11 +28,13 @@ test('the block dialog opens from the menu, shows the ring and closes with Escap
   await openNovasProfile(page);
   await tabTo(page, menuButton(page), { limit: 10 });
   await page.keyboard.press('Enter');
+  await expectFocusWithin(menu(page));
   await tabTo(page, menu(page).getByRole('button', { name: 'Block' }), { limit: 3 });
   await page.keyboard.press('Enter');
 
   const dialog = page.locator('ion-alert.confirmation-dialog').filter({ visible: true });
   await expect(dialog.getByText('Block User')).toBeVisible();
+  await expectFocusWithin(dialog);
   const cancel = dialog.getByRole('button', { name: 'Cancel' });
   await tabTo(page, cancel, { limit: 3 });
   await expect(cancel).toHaveCSS('outline', 'rgb(255, 255, 255) solid 2px');
@@ -46,6 +50,7 @@ test('a report is written and sent by keys, and the focus comes back to the menu
   await openNovasProfile(page);
   await tabTo(page, menuButton(page), { limit: 10 });
   await page.keyboard.press('Enter');
+  await expectFocusWithin(menu(page));
   await tabTo(page, menu(page).getByRole('button', { name: 'Report' }), { limit: 3 });
   await page.keyboard.press('Enter');
 

@@ -73,3 +73,22 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Waits until the page writes nothing to its settings file: each write holds a Web Lock named
+ * after its box, and a page left while one is held loses it. Two looks in a row, since a
+ * second write asks for the lock only once the first has let it go.
+ */
+export async function settingsWritten(page: Page): Promise<void> {
+  let idleLooks = 0;
+  await expect
+    .poll(async () => {
+      const busy = await page.evaluate(async () => {
+        const { held = [], pending = [] } = await navigator.locks.query();
+        return [...held, ...pending].some((lock) => lock.name?.startsWith('box:') === true);
+      });
+      idleLooks = busy ? 0 : idleLooks + 1;
+      return idleLooks;
+    })
+    .toBeGreaterThanOrEqual(2);
+}

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dismissFollowInvitation, openHome } from './main-screen-helpers';
-import { boxOf, shownBackground, swipeByTouch, swipeToNext, touchDrag } from './preview-helpers';
+import {
+  boxOf,
+  settingsWritten,
+  shownBackground,
+  swipeByTouch,
+  swipeToNext,
+  touchDrag,
+} from './preview-helpers';
 
 // The share screen shows the current crosshair, the default profile at start.
 const sharePreview = (page: Page) =>
@@ -47,6 +54,7 @@ test('a swipe in the background dialog becomes the background every preview star
   await expect(preview).toHaveAttribute('data-page', '2');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();
+  await settingsWritten(page);
 
   // A fresh start reads the stored choice back, and shows that picture, not only claims it.
   await page.goto('/ShareCrosshairScreen');
