@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { home, openHome } from './main-screen-helpers';
+import { home, loginScreen, openHome } from './main-screen-helpers';
 
 // Screens opened by route come with code of their own, fetched the first time they show.
 
@@ -69,4 +69,23 @@ test("while a screen's code is on the way, a spinner dims the screen beneath", a
   release();
   await expect(blockedUsers(page)).toBeVisible();
   await expect(spinner).toHaveCount(0);
+});
+
+test('a sign-in whose account chooser cannot be fetched ends as a closed chooser would', async ({
+  page,
+}) => {
+  await page.goto('/LoginScreen');
+  await expect(loginScreen(page)).toBeVisible();
+  let offline = true;
+  await page.route(/\/assets\/account-chooser-sheet-.*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const login = loginScreen(page).getByRole('button', { name: 'Login with Google' });
+  await login.click();
+  await expect(page.getByRole('status').getByText('Error', { exact: true })).toBeVisible();
+  await expect(loginScreen(page)).toBeVisible();
+
+  offline = false;
+  await login.click();
+  await expect(page.getByTestId('account-chooser').getByText('Choose an account')).toBeVisible();
 });

@@ -18,7 +18,7 @@ import { accountChooserRequests } from './platform/auth/embedded/account-chooser
 import { localNotifications } from './platform/messaging';
 import { WebLocalNotifications } from './platform/messaging/web-local-notifications';
 import { MainScreen } from './ui/screens/main/main-screen';
-import { AccountChooserSheet } from './ui/shared/account-chooser/account-chooser-sheet';
+import { AccountChooserHost } from './ui/shared/account-chooser/account-chooser-host';
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
 import { InAppNotificationHost } from './ui/shared/notifications/in-app-notification-host';
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
@@ -62,7 +62,7 @@ export function MyApp() {
           </IonRouterOutlet>
         </IonReactRouter>
         {/* The embedded backend's Google chooser; it stays closed on Firebase. */}
-        <AccountChooserSheet requests={accountChooserRequests} />
+        <AccountChooserHost requests={accountChooserRequests} />
         <ExportHelpHost help={exportHelp} />
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
         <ToastHost queue={Constants.navigatorKey.toasts} />
