@@ -48,6 +48,9 @@ export async function signInByKeyboard(page: Page, name: string, email: string):
   await tabTo(page, login.getByRole('button', { name: 'Login with Google' }));
   await page.keyboard.press('Enter');
   const chooser = page.getByTestId('account-chooser');
+  // The sheet's code may still be on its way; keys pressed before it has taken the focus would
+  // land on the screen beneath.
+  await expectFocusWithin(chooser);
   await tabTo(page, chooser.getByLabel('Name'), { limit: 10 });
   await page.keyboard.type(name);
   await page.keyboard.press('Tab');
