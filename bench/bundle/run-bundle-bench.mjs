@@ -34,7 +34,7 @@ const visit = (key) => {
 };
 visit(entryKey);
 
-const kB = (bytes) => `${(bytes / 1024).toFixed(1).padStart(8)} kB`;
+const kB = (bytes) => `${(bytes / 1000).toFixed(1).padStart(8)} kB`;
 const entry = gzipped(manifest[entryKey].file);
 const first = [...firstLoad].reduce((sum, key) => sum + gzipped(manifest[key].file), 0);
 const total = [...new Set(jsChunks.map((chunk) => chunk.file))].reduce(
