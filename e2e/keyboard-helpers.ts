@@ -1,11 +1,26 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** Whether no page around `element` (across shadow roots too) is still waiting to enter. */
+function isOnShownPage(element: Element): boolean {
+  let node: Node | null = element;
+  while (node !== null) {
+    if (node instanceof Element && node.classList.contains('ion-page-invisible')) return false;
+    node = node instanceof ShadowRoot ? node.host : node.parentNode;
+  }
+  return true;
+}
+
 /** Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user reaches it. */
 export async function tabTo(
   page: Page,
   target: Locator,
   { limit = 30, backwards = false } = {},
 ): Promise<void> {
+  // A keyboard user reaches for a control once its screen shows. A screen fetched on first use
+  // may still be on its way, or still entering; Tab presses before that land on the screen
+  // beneath.
+  await expect(target).toBeVisible();
+  await expect.poll(() => target.evaluate(isOnShownPage)).toBe(true);
   for (let presses = 0; presses < limit; presses++) {
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     // `:focus` also matches a button inside an Ionic element's shadow root.
@@ -33,6 +48,9 @@ export async function signInByKeyboard(page: Page, name: string, email: string):
   await tabTo(page, login.getByRole('button', { name: 'Login with Google' }));
   await page.keyboard.press('Enter');
   const chooser = page.getByTestId('account-chooser');
+  // The sheet's code may still be on its way; keys pressed before it has taken the focus would
+  // land on the screen beneath.
+  await expectFocusWithin(chooser);
   await tabTo(page, chooser.getByLabel('Name'), { limit: 10 });
   await page.keyboard.type(name);
   await page.keyboard.press('Tab');

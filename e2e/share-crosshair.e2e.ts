@@ -56,9 +56,15 @@ test('the banner space sits at the foot of the screen, unless banners are switch
   const viewport = page.viewportSize();
   // The area spans the screen; the standard banner sits centred in it.
   await expect(banner.getByText('Helmark test advertisement')).toBeVisible();
-  const box = await banner.locator('.my-banner__view').boundingBox();
-  expect(box).toMatchObject({ width: 320, height: 50 });
-  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, -1);
+  const view = banner.locator('.my-banner__view');
+  expect(await view.boundingBox()).toMatchObject({ width: 320, height: 50 });
+  // Measured once the screen has slid into place: its entrance starts a little lower.
+  await expect
+    .poll(async () => {
+      const box = await view.boundingBox();
+      return (box?.y ?? 0) + (box?.height ?? 0);
+    })
+    .toBeCloseTo(viewport?.height ?? 0, -1);
 
   await writeBackendDocument(page, 'system/remoteConfig', { enableProDetailsBanners: false });
   await page.reload();

@@ -18,13 +18,14 @@ import { accountChooserRequests } from './platform/auth/embedded/account-chooser
 import { localNotifications } from './platform/messaging';
 import { WebLocalNotifications } from './platform/messaging/web-local-notifications';
 import { MainScreen } from './ui/screens/main/main-screen';
-import { AccountChooserSheet } from './ui/shared/account-chooser/account-chooser-sheet';
+import { AccountChooserHost } from './ui/shared/account-chooser/account-chooser-host';
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
 import { InAppNotificationHost } from './ui/shared/notifications/in-app-notification-host';
 import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
 import { ToastHost } from './ui/shared/toast/toast-host';
 import { exportHelp } from './ui/shared/export-help';
 import { FocusReturn } from './ui/shared/focus-return';
+import { LazyScreenRoute } from './ui/shared/lazy-screen';
 import { ExportHelpHost } from './ui/shared/export-help-host';
 import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
@@ -54,14 +55,14 @@ export function MyApp() {
           <IonRouterOutlet>
             <Route path={homeRoute} element={<MainScreen />} />
             {Object.entries(Routes.routes).map(([path, Screen]) => (
-              <Route key={path} path={path} element={<Screen />} />
+              <Route key={path} path={path} element={<LazyScreenRoute screen={Screen} />} />
             ))}
             {/* A name that is not a route (say, "/QrScannerScreen") leads home. */}
             <Route path="*" element={<Navigate to={homeRoute} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
         {/* The embedded backend's Google chooser; it stays closed on Firebase. */}
-        <AccountChooserSheet requests={accountChooserRequests} />
+        <AccountChooserHost requests={accountChooserRequests} />
         <ExportHelpHost help={exportHelp} />
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
         <ToastHost queue={Constants.navigatorKey.toasts} />

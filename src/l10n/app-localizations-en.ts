@@ -168,4 +168,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly appCouldNotStart = 'The app could not start.';
   readonly tryAgain = 'Try again';
+
+  readonly screenCouldNotLoad = 'This screen could not load. Check your connection.';
 }

@@ -46,4 +46,6 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly addAnAccountOnThisDevice = 'Añadir una cuenta en este dispositivo';
   override readonly addAccount = 'Añadir cuenta';
   override readonly appCouldNotStart = 'No se ha podido iniciar la aplicación.';
+  override readonly screenCouldNotLoad =
+    'No se ha podido cargar esta pantalla. Comprueba tu conexión.';
 }

@@ -176,4 +176,6 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   readonly appCouldNotStart: string = 'La aplicación no pudo iniciarse.';
   readonly tryAgain: string = 'Reintentar';
+
+  readonly screenCouldNotLoad: string = 'No se pudo cargar esta pantalla. Revisa tu conexión.';
 }

@@ -172,4 +172,6 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   readonly appCouldNotStart = 'Não foi possível iniciar o aplicativo.';
   readonly tryAgain = 'Tentar novamente';
+
+  readonly screenCouldNotLoad = 'Não foi possível carregar esta tela. Verifique sua conexão.';
 }

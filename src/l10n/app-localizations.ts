@@ -182,6 +182,9 @@ export interface AppLocalizations {
   // Start-up, when a step the app needs has failed
   readonly appCouldNotStart: string;
   readonly tryAgain: string;
+
+  // A screen whose code could not be fetched (say, the connection dropped)
+  readonly screenCouldNotLoad: string;
 }
 
 /** The message names, for code that walks every message (checks and tools). */

@@ -1,30 +1,52 @@
-import type { ComponentType } from 'react';
-import { BlockedUsers } from '../ui/screens/blocked-users/blocked-users';
-import { CreateCrosshairScreen } from '../ui/screens/crosshair/create/create-crosshair-screen';
-import { ProPlayerDetailsScreen } from '../ui/screens/crosshair/pros/details/pro-player-details-screen';
-import { ShareCrosshairScreen } from '../ui/screens/crosshair/share/share-crosshair-screen';
-import { DeleteAccountScreen } from '../ui/screens/delete-account/delete-account-screen';
-import { LoginScreen } from '../ui/screens/login/login-screen';
-import { OthersProfileScreen } from '../ui/screens/profile/others-profile-screen';
-import { QrScannerScreen } from '../ui/screens/qr-scanner/qr-scanner-screen';
-import { ReportScreen } from '../ui/screens/report/report-screen';
-import { SettingsScreen } from '../ui/screens/settings/settings-screen';
+import { lazyScreen, type LazyScreen } from '../ui/shared/lazy-screen';
 import { RouteName } from './route-names';
 
 export { RouteName, homeRoute } from './route-names';
 
+// Each screen's code is fetched on first use, so the first load carries only the main screen.
 export class Routes {
   /** Each named route and the screen it opens; screens take no arguments. */
-  static readonly routes: Readonly<Record<RouteName, ComponentType>> = {
-    [RouteName.createCrosshairScreen]: CreateCrosshairScreen,
-    [RouteName.qrScannerScreen]: QrScannerScreen,
-    [RouteName.proPlayerDetailsScreen]: ProPlayerDetailsScreen,
-    [RouteName.othersProfileScreen]: OthersProfileScreen,
-    [RouteName.settingsScreen]: SettingsScreen,
-    [RouteName.deleteAccountScreen]: DeleteAccountScreen,
-    [RouteName.loginScreen]: LoginScreen,
-    [RouteName.shareCrosshairScreen]: ShareCrosshairScreen,
-    [RouteName.reportScreen]: ReportScreen,
-    [RouteName.blockedUsers]: BlockedUsers,
+  static readonly routes: Readonly<Record<RouteName, LazyScreen>> = {
+    [RouteName.createCrosshairScreen]: lazyScreen(
+      async () =>
+        (await import('../ui/screens/crosshair/create/create-crosshair-screen'))
+          .CreateCrosshairScreen,
+    ),
+    [RouteName.qrScannerScreen]: lazyScreen(
+      async () => (await import('../ui/screens/qr-scanner/qr-scanner-screen')).QrScannerScreen,
+    ),
+    [RouteName.proPlayerDetailsScreen]: lazyScreen(
+      async () =>
+        (await import('../ui/screens/crosshair/pros/details/pro-player-details-screen'))
+          .ProPlayerDetailsScreen,
+    ),
+    [RouteName.othersProfileScreen]: lazyScreen(
+      async () => (await import('../ui/screens/profile/others-profile-screen')).OthersProfileScreen,
+    ),
+    [RouteName.settingsScreen]: lazyScreen(
+      async () => (await import('../ui/screens/settings/settings-screen')).SettingsScreen,
+    ),
+    [RouteName.deleteAccountScreen]: lazyScreen(
+      async () =>
+        (await import('../ui/screens/delete-account/delete-account-screen')).DeleteAccountScreen,
+    ),
+    [RouteName.loginScreen]: lazyScreen(
+      async () => (await import('../ui/screens/login/login-screen')).LoginScreen,
+    ),
+    [RouteName.shareCrosshairScreen]: lazyScreen(
+      async () =>
+        (await import('../ui/screens/crosshair/share/share-crosshair-screen')).ShareCrosshairScreen,
+    ),
+    [RouteName.reportScreen]: lazyScreen(
+      async () => (await import('../ui/screens/report/report-screen')).ReportScreen,
+    ),
+    [RouteName.blockedUsers]: lazyScreen(
+      async () => (await import('../ui/screens/blocked-users/blocked-users')).BlockedUsers,
+    ),
   };
+
+  /** Fetches a route's screen ahead of time; a failure waits for the screen's own attempt. */
+  static preload(route: RouteName): void {
+    Routes.routes[route].preload().catch(() => undefined);
+  }
 }

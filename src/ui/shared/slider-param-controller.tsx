@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonRange } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonRange } from './ionic/ion-range';
 import { link, unlink } from 'ionicons/icons';
 import { useRef, type ComponentProps } from 'react';
 import { paramHintText, paramValueText } from './param-value-text';

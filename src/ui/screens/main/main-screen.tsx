@@ -2,7 +2,8 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { SystemRepository } from '../../../repositories/system-repository';
 import { debugLog } from '../../../utils/debug-log';
-import { homeRoute } from '../../../utils/route-names';
+import { homeRoute, RouteName } from '../../../utils/route-names';
+import { Routes } from '../../../utils/routes';
 import { useWindowWidth } from '../../../utils/styles';
 import {
   FollowMeOnTwitchDialogController,
@@ -17,6 +18,10 @@ import './main-screen.css';
 export function MainScreen() {
   const width = useWindowWidth();
   const [followMeDialog] = useState(() => new FollowMeOnTwitchDialogController());
+
+  // The editor is the screen most often opened from here; fetching its code once the home screen
+  // is up spares the first "New Crosshair" the wait.
+  useEffect(() => Routes.preload(RouteName.createCrosshairScreen), []);
 
   // After every build, once the frame is done: the stored answer decides whether it shows.
   useEffect(() => {

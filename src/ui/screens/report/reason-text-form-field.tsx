@@ -1,4 +1,5 @@
-import { IonTextarea, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewWillEnter } from '@ionic/react';
+import { IonTextarea } from '../../shared/ionic/ion-textarea';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { useWatch } from '../../../providers/provider-hooks';
 import { ReportsProvider } from '../../../providers/reports-provider';

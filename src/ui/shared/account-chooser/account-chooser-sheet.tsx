@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -19,6 +18,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import type { AccountChooserRequests } from '../../../platform/auth/embedded/account-chooser';
 import type { LocalAccount } from '../../../platform/auth/embedded/local-accounts';
+import { IonInput } from '../ionic/ion-input';
 import './account-chooser-sheet.css';
 
 // The embedded backend's stand-in for Google's account chooser. Google's own speaks the user's

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../../shared/ionic/ion-toggle';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../../l10n/localizations-context';
 import type { MyCrosshair } from '../../../../../models/my-crosshair';

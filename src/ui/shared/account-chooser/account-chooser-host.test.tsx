@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { LocalizationsProvider } from '../../../l10n/localizations-context';
+import { AccountChooserRequests } from '../../../platform/auth/embedded/account-chooser';
+import { AccountChooserHost } from './account-chooser-host';
+
+describe('the account chooser host', () => {
+  it('renders nothing until a sign-in asks, then shows that request in the sheet', async () => {
+    const requests = new AccountChooserRequests();
+    const { container } = render(
+      <LocalizationsProvider>
+        <AccountChooserHost requests={requests} />
+      </LocalizationsProvider>,
+    );
+    expect(container.querySelector('ion-modal')).toBeNull();
+
+    const account = { uid: 'u1', displayName: 'Ana Tester', email: null, photoURL: null };
+    const chosen = requests.choose({ accounts: [account], addAccount: () => account });
+    const row = await screen.findByTestId('account-chooser-account');
+    expect(row).toHaveTextContent('Ana Tester');
+    row.click();
+    await expect(chosen).resolves.toEqual(account);
+  });
+});
