@@ -22,15 +22,20 @@ async function openNovasProfile(page: Page): Promise<void> {
   await expect(profile(page).getByRole('heading', { name: 'Nova Quill' })).toBeVisible();
 }
 
+/** Opens the profile's "More options" menu and chooses `action`, by keys. */
+async function chooseFromMenu(page: Page, action: string): Promise<void> {
+  await tabTo(page, menuButton(page), { limit: 10 });
+  await page.keyboard.press('Enter');
+  await expectFocusWithin(menu(page));
+  await tabTo(page, menu(page).getByRole('button', { name: action }), { limit: 3 });
+  await page.keyboard.press('Enter');
+}
+
 test('the block dialog opens from the menu, shows the ring and closes with Escape', async ({
   page,
 }) => {
   await openNovasProfile(page);
-  await tabTo(page, menuButton(page), { limit: 10 });
-  await page.keyboard.press('Enter');
-  await expectFocusWithin(menu(page));
-  await tabTo(page, menu(page).getByRole('button', { name: 'Block' }), { limit: 3 });
-  await page.keyboard.press('Enter');
+  await chooseFromMenu(page, 'Block');
 
   const dialog = page.locator('ion-alert.confirmation-dialog').filter({ visible: true });
   await expect(dialog.getByText('Block User')).toBeVisible();
@@ -48,11 +53,7 @@ test('a report is written and sent by keys, and the focus comes back to the menu
   page,
 }) => {
   await openNovasProfile(page);
-  await tabTo(page, menuButton(page), { limit: 10 });
-  await page.keyboard.press('Enter');
-  await expectFocusWithin(menu(page));
-  await tabTo(page, menu(page).getByRole('button', { name: 'Report' }), { limit: 3 });
-  await page.keyboard.press('Enter');
+  await chooseFromMenu(page, 'Report');
 
   await expect(reportScreen(page).getByText('Report User')).toBeVisible();
   const reason = reportScreen(page).getByLabel('Describe the problem');
