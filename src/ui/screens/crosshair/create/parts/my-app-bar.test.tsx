@@ -196,17 +196,18 @@ describe('the actions', () => {
     const auth = registry.get(AuthProvider);
     renderAppBar();
     act(() => (auth.status = Status.unauthenticated));
+    // A menu's choice runs once the menu has closed.
     await chooseMenuItem('Report');
+    await waitFor(() => expect(pushed).toEqual(['/LoginScreen']));
     expect(Constants.navigatorKey.snackBars.current?.message).toBe(
       'You need to be logged in to report',
     );
-    expect(pushed).toEqual(['/LoginScreen']);
 
     const reports = registry.get(ReportsProvider);
     reports.reportType = ReportType.user;
     act(() => (auth.status = Status.authenticated));
     await chooseMenuItem('Report');
-    expect(pushed).toEqual(['/LoginScreen', '/ReportScreen']);
+    await waitFor(() => expect(pushed).toEqual(['/LoginScreen', '/ReportScreen']));
     expect(reports.reportType).toBe(ReportType.crosshair);
   });
 
