@@ -38,7 +38,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}', 'e2e/**/*.test.ts'],
           exclude: [...configDefaults.exclude, '**/*.emulator.test.{ts,tsx}'],
           benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
         },
