@@ -51,7 +51,7 @@ export function OthersProfileScreen() {
               </div>
             }
             crosshairs={usersProvider.userCrosshairs}
-            onRefresh={() => usersProvider.loadUserCrosshairs().catch(logFailure)}
+            onRefresh={() => void usersProvider.loadUserCrosshairs().catch(logFailure)}
             onEndReached={() => usersProvider.loadMoreUserCrosshairs()}
           />
         </>
