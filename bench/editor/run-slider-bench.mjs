@@ -55,7 +55,7 @@ try {
     const slider = page.getByRole('slider', { name: 'Inner Line Length' });
     await slider.focus();
     results.idle = await timeSteps(page, cdp, async () => undefined);
-    results.bare = await timeSteps(page, cdp, (i) => slider.press(arrow(i)));
+    results.bare = await timeSteps(page, cdp, (i) => page.keyboard.press(arrow(i)));
     await page.close();
   }
   const { page, cdp, errors } = await openPage(
@@ -71,7 +71,7 @@ try {
   const knob = range.getByRole('slider');
   await range.scrollIntoViewIfNeeded();
   await knob.focus();
-  results.app = await timeSteps(page, cdp, (i) => knob.press(arrow(i)));
+  results.app = await timeSteps(page, cdp, (i) => page.keyboard.press(arrow(i)));
   if ((await field.inputValue()) !== '16') throw new Error('The key steps did not move the slider');
 
   // Drags at the phone's speed.
