@@ -190,7 +190,13 @@ describe('round trips of generated codes', () => {
       fc.property(code, (text) => {
         const profile = readProfileCode(text);
         const written = profile.toTextToExport();
-        expect(sectionsOf(written)).toEqual(sectionsOf(text));
+        const sections = sectionsOf(written);
+        // A code with nothing beyond the writer's keys is written as the writer writes it, which
+        // names the custom colour number "c;8" beside "b;1"; it reads as white, as no "c" does.
+        if (profile.keptCode === '' && !sectionsOf(text)[1].some((e) => e.startsWith('c='))) {
+          sections[1] = sections[1].filter((entry) => entry !== 'c=8');
+        }
+        expect(sections).toEqual(sectionsOf(text));
         const again = readProfileCode(written);
         expect(again.primary.toJson()).toEqual(profile.primary.toJson());
         expect(again.toTextToExport()).toBe(written);

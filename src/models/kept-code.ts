@@ -256,7 +256,7 @@ export function keptCodeFor(code: string, primary: Primary): string {
   if (trimmed.length > maxKeptCodeLength) return '';
   const template = parseTemplate(trimmed);
   const written = writerPairs(primary);
-  const writtenKeys = new Set(written.primary.map((pair) => pair.key));
+  const writtenValues = new Map(written.primary.map((pair) => [pair.key, pair.value]));
   const seen = new Set<string>();
   const extra =
     template.trailing !== '' ||
@@ -264,12 +264,20 @@ export function keptCodeFor(code: string, primary: Primary): string {
     template.general.some((item) => 'lone' in item || item.key !== overrideAllKey) ||
     template.primary.some((item) => {
       if ('lone' in item || !primaryKeys.has(item.key)) return true;
-      // A value the writer leaves out, or a second entry of a key, would be lost without it.
+      // A value the writer leaves out or writes otherwise ("c;0" beside "b;1", which it writes
+      // "c;8"), or a second entry of a key, would be lost without it; "4." for "4" would not.
       const repeated = seen.has(item.key);
       seen.add(item.key);
-      return repeated || !writtenKeys.has(item.key);
+      const value = writtenValues.get(item.key);
+      return repeated || value === undefined || !sameValue(value, item.value);
     });
   return extra ? trimmed : '';
+}
+
+function sameValue(a: string, b: string): boolean {
+  if (a === b) return true;
+  const x = parseDecimal(a);
+  return x !== undefined && x === parseDecimal(b);
 }
 
 /** What a kept template holds beyond the editor's settings, for the editor to say so. */
