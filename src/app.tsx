@@ -18,6 +18,7 @@ import { accountChooserRequests } from './platform/auth/embedded/account-chooser
 import { localNotifications } from './platform/messaging';
 import { WebLocalNotifications } from './platform/messaging/web-local-notifications';
 import { MainScreen } from './ui/screens/main/main-screen';
+import { AppLinkOpener } from './ui/shared/app-link-opener';
 import { AccountChooserHost } from './ui/shared/account-chooser/account-chooser-host';
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
 import { InAppNotificationHost } from './ui/shared/notifications/in-app-notification-host';
@@ -58,10 +59,14 @@ export function MyApp() {
           <NavigatorKeyBinding />
           <AnalyticsObserver />
           <FocusReturn />
+          <AppLinkOpener />
           <IonRouterOutlet>
             <Route path={homeRoute} element={<MainScreen />} />
             {Object.entries(Routes.routes).map(([path, Screen]) => (
               <Route key={path} path={path} element={<LazyScreenRoute screen={Screen} />} />
+            ))}
+            {Routes.linkRoutes.map(({ path, screen }) => (
+              <Route key={path} path={path} element={<LazyScreenRoute screen={screen} />} />
             ))}
             {/* A name that is not a route (say, "/QrScannerScreen") leads home. */}
             <Route path="*" element={<Navigate to={homeRoute} replace />} />
