@@ -74,5 +74,15 @@ class FirestoreDriver implements DatabaseDriver {
 /** Opens the configured project's database, loading the SDK on first use. */
 export async function openFirestoreDatabase(settings: FirebaseSettings): Promise<Database> {
   const [app, sdk] = await Promise.all([loadFirebaseApp(settings), import('firebase/firestore')]);
-  return new Database(new FirestoreDriver(sdk, sdk.getFirestore(app)));
+  const firestore = sdk.getFirestore(app);
+  const emulator = settings.emulators?.firestore;
+  if (emulator !== undefined) {
+    const colon = emulator.lastIndexOf(':');
+    sdk.connectFirestoreEmulator(
+      firestore,
+      emulator.slice(0, colon),
+      Number(emulator.slice(colon + 1)),
+    );
+  }
+  return new Database(new FirestoreDriver(sdk, firestore));
 }
