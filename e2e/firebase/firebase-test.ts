@@ -96,7 +96,7 @@ export async function publishCrosshair(page: Page, name: string): Promise<void> 
 }
 
 /**
- * Waits until the community list, read again from the database, shows `expected` for the
+ * Waits until the community list, read again from the database at a fresh start, shows `expected` for the
  * card: the backend rules run after a write, so a fresh read may need a moment to see them.
  */
 export async function expectCommunityAfterReload(
@@ -104,7 +104,7 @@ export async function expectCommunityAfterReload(
   check: (page: Page) => Promise<void>,
 ): Promise<void> {
   await expect(async () => {
-    await page.reload();
+    await page.goto('/');
     await expect(tabs(page)).toBeVisible();
     await page
       .locator('ion-modal.follow-me-on-twitch-dialog')
