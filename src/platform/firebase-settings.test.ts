@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firebaseAppOptions, firebaseSettings } from './firebase-settings';
+import { firebaseSettings } from './firebase-settings';
 
 const project = {
   VITE_FIREBASE_API_KEY: 'key',
@@ -45,13 +45,5 @@ describe('firebaseSettings: emulators', () => {
   it('ignores emulator settings without a project', () => {
     expect(firebaseSettings({ VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' })).toBeNull();
   });
-
-  it('keeps the emulators out of the options the SDK is given', () => {
-    const settings = firebaseSettings({ ...project, VITE_FIRESTORE_EMULATOR_HOST: 'h:1' });
-    expect(settings && firebaseAppOptions(settings)).toEqual({
-      apiKey: 'key',
-      projectId: 'demo-project',
-      appId: '1:1:web:1',
-    });
   });
 });

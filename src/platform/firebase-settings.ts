@@ -74,11 +74,3 @@ export function firebaseSettings(env: Environment = import.meta.env): FirebaseSe
   }
   return settings;
 }
-
-/** The options `initializeApp` takes: the settings without our own additions. */
-export function firebaseAppOptions(
-  settings: FirebaseSettings,
-): Omit<FirebaseSettings, 'emulators'> {
-  const { emulators: _emulators, ...options } = settings;
-  return options;
-}

@@ -1,12 +1,12 @@
 import type { FirebaseApp } from 'firebase/app';
-import { firebaseAppOptions, type FirebaseSettings } from '../firebase-settings';
+import type { FirebaseSettings } from '../firebase-settings';
 
 let app: Promise<FirebaseApp> | null = null;
 
 /** The one Firebase app of the run, made on first use. Only adapters load this module. */
 export function loadFirebaseApp(settings: FirebaseSettings): Promise<FirebaseApp> {
-  app ??= import('firebase/app').then(({ initializeApp }) =>
-    initializeApp(firebaseAppOptions(settings)),
-  );
+  // The emulator addresses are ours, not the app's options.
+  const { emulators: _emulators, ...options } = settings;
+  app ??= import('firebase/app').then(({ initializeApp }) => initializeApp(options));
   return app;
 }
