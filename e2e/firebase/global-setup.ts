@@ -24,7 +24,8 @@ export default async function globalSetup(): Promise<(() => Promise<void>) | und
   const ready = await new Promise<{ url: string }>((resolve, reject) => {
     const lines = createInterface({ input: child.stdout });
     lines.on('line', (line) => {
-      if (line.startsWith('emulators-ready ')) resolve(JSON.parse(line.slice(16)));
+      if (line.startsWith('emulators-ready '))
+        resolve(JSON.parse(line.slice(16)) as { url: string });
       else console.log(line);
     });
     child.once('exit', (code) => reject(new Error(`The emulators stopped (${code})`)));

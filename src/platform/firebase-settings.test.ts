@@ -45,5 +45,4 @@ describe('firebaseSettings: emulators', () => {
   it('ignores emulator settings without a project', () => {
     expect(firebaseSettings({ VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080' })).toBeNull();
   });
-  });
 });
