@@ -16,7 +16,7 @@ const fab = (page: Page) => home(page).getByTestId('main-fab');
 const darkLayer = (page: Page) => home(page).getByTestId('dark-layer');
 const miniButton = (page: Page, label: string) =>
   home(page).locator('.mini-fab').getByRole('button', { name: label });
-const importDialog = (page: Page) => page.locator('ion-alert.import-profile-dialog');
+const importDialog = (page: Page) => page.locator('ion-modal.import-profile-dialog');
 
 const cyanCode = '0;P;c;5;h;0;0l;4;0o;2;0a;1;0f;0;1b;0';
 
