@@ -14,6 +14,8 @@ export default tseslint.config(
       'playwright-report/',
       'functions/lib/',
       'functions/node_modules/',
+      'android/',
+      'ios/',
     ],
   },
   js.configs.recommended,

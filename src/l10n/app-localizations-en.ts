@@ -170,4 +170,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tryAgain = 'Try again';
 
   readonly screenCouldNotLoad = 'This screen could not load. Check your connection.';
+
+  readonly newVersionReady = 'A new version of the app is ready.';
+  readonly newVersionInStore = 'A new version of the app is in the store.';
+  readonly reload = 'Reload';
+  readonly update = 'Update';
+  readonly later = 'Later';
+
+  readonly youAreOffline = 'You are offline. The app shows what this device has kept.';
 }

@@ -48,4 +48,6 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly appCouldNotStart = 'No se ha podido iniciar la aplicación.';
   override readonly screenCouldNotLoad =
     'No se ha podido cargar esta pantalla. Comprueba tu conexión.';
+  override readonly youAreOffline =
+    'No tienes conexión. La aplicación muestra lo que este dispositivo tiene guardado.';
 }

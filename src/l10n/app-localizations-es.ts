@@ -178,4 +178,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tryAgain: string = 'Reintentar';
 
   readonly screenCouldNotLoad: string = 'No se pudo cargar esta pantalla. Revisa tu conexión.';
+
+  readonly newVersionReady: string = 'Hay una nueva versión de la aplicación lista.';
+  readonly newVersionInStore: string = 'Hay una nueva versión de la aplicación en la tienda.';
+  readonly reload: string = 'Recargar';
+  readonly update: string = 'Actualizar';
+  readonly later: string = 'Más tarde';
+
+  readonly youAreOffline: string =
+    'Estás sin conexión. La aplicación muestra lo que este dispositivo tiene guardado.';
 }

@@ -174,4 +174,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tryAgain = 'Tentar novamente';
 
   readonly screenCouldNotLoad = 'Não foi possível carregar esta tela. Verifique sua conexão.';
+
+  readonly newVersionReady = 'Uma nova versão do aplicativo está pronta.';
+  readonly newVersionInStore = 'Uma nova versão do aplicativo está na loja.';
+  readonly reload = 'Recarregar';
+  readonly update = 'Atualizar';
+  readonly later = 'Mais tarde';
+
+  readonly youAreOffline = 'Você está offline. O aplicativo mostra o que este aparelho guardou.';
 }

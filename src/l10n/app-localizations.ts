@@ -185,6 +185,16 @@ export interface AppLocalizations {
 
   // A screen whose code could not be fetched (say, the connection dropped)
   readonly screenCouldNotLoad: string;
+
+  // A newer version of the app: a new web build ready to load, or a store version
+  readonly newVersionReady: string;
+  readonly newVersionInStore: string;
+  readonly reload: string;
+  readonly update: string;
+  readonly later: string;
+
+  // The Firebase build while the network is gone
+  readonly youAreOffline: string;
 }
 
 /** The message names, for code that walks every message (checks and tools). */
