@@ -92,7 +92,8 @@ test('a new profile opens as "New Crosshair" with the reset and report items', a
   );
   await editor(page).getByTestId('editor-menu').click();
   const menu = page.locator('ion-popover .editor-menu');
-  await expect(menu.locator('ion-item')).toHaveText(['Reset', 'Report']);
+  // A profile never saved names no document to report.
+  await expect(menu.locator('ion-item')).toHaveText(['Reset']);
 });
 
 test('dragging a slider and typing out-of-range values redraw the preview', async ({ page }) => {
@@ -397,7 +398,13 @@ test('randomise changes the primary settings at once and keeps the name', async 
 });
 
 test('reporting signed out explains why and opens the login', async ({ page }) => {
-  await openEditor(page);
+  await openHome(page);
+  await page
+    .locator('article.community-card')
+    .filter({ hasText: 'Tight Cyan' })
+    .locator('.community-card__name')
+    .click();
+  await settled(page);
   await editor(page).getByTestId('editor-menu').click();
   await page.locator('ion-popover .editor-menu').getByText('Report', { exact: true }).click();
   await expect(page.getByRole('status')).toContainText('You need to be logged in to report');

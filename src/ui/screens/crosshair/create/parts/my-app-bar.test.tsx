@@ -31,30 +31,49 @@ afterEach(() => setSignedInUserIdSource(() => null));
 
 describe('the title and the menu', () => {
   it.each([
-    { action: 'create', owner: '', me: null, title: 'New Crosshair', items: ['reset', 'report'] },
-    { action: 'create', owner: 'me', me: 'me', title: 'New Crosshair', items: ['reset'] },
+    // A profile never saved (id "") names no document, so there is nothing to report.
+    { action: 'create', id: '', owner: '', me: null, title: 'New Crosshair', items: ['reset'] },
+    { action: 'create', id: 'c1', owner: 'me', me: 'me', title: 'New Crosshair', items: ['reset'] },
     {
       action: 'create',
+      id: 'c1',
       owner: 'other',
       me: 'me',
       title: 'Copy Crosshair',
       items: ['reset', 'report'],
     },
-    { action: 'edit', owner: 'me', me: 'me', title: 'Edit Crosshair', items: ['reset', 'delete'] },
-    // A reset while editing clears the owner, and the menu follows the profile.
+    {
+      action: 'create',
+      id: '',
+      owner: 'other',
+      me: 'me',
+      title: 'Copy Crosshair',
+      items: ['reset'],
+    },
     {
       action: 'edit',
+      id: 'c1',
+      owner: 'me',
+      me: 'me',
+      title: 'Edit Crosshair',
+      items: ['reset', 'delete'],
+    },
+    // A reset while editing clears the owner and the id, and the menu follows the profile.
+    {
+      action: 'edit',
+      id: '',
       owner: '',
       me: 'me',
       title: 'Edit Crosshair',
-      items: ['reset', 'delete', 'report'],
+      items: ['reset', 'delete'],
     },
   ] as const)(
-    '$action of a profile of "$owner", signed in as $me: $title, $items',
-    ({ action, owner, me, title, items }) => {
+    '$action of profile "$id" of "$owner", signed in as $me: $title, $items',
+    ({ action, id, owner, me, title, items }) => {
       setSignedInUserIdSource(() => me);
       const editAction = action === 'edit' ? CreateEditAction.edit : CreateEditAction.create;
       const crosshair = crosshairOwnedBy(owner);
+      crosshair.id = id;
       expect(editorTitle(new AppLocalizationsEn(), editAction, crosshair)).toBe(title);
       expect(editorMenuItems(editAction, crosshair)).toEqual(items);
     },
@@ -194,6 +213,9 @@ describe('the actions', () => {
 
   it('reports only when signed in; otherwise explains and opens the login', async () => {
     const auth = registry.get(AuthProvider);
+    const stored = crosshairOwnedBy('other');
+    stored.id = 'theirs';
+    registry.get(CrosshairsProvider).currentCrosshair = stored;
     renderAppBar();
     act(() => (auth.status = Status.unauthenticated));
     // A menu's choice runs once the menu has closed.

@@ -21,6 +21,7 @@ import { CreateEditAction, ReportType } from '../../../../../utils/enumerations'
 import { Functions } from '../../../../../utils/functions';
 import { RouteName } from '../../../../../utils/route-names';
 import { AppBackButton } from '../../../../shared/back-app-bar';
+import { useCloseWithScreen } from '../../../../shared/close-with-screen';
 import { OverflowMenu } from '../../../../shared/overflow-menu';
 import { openReportScreen } from '../../../report/open-report-screen';
 import type { EditorCloser } from './editor-closer';
@@ -39,14 +40,17 @@ export function editorTitle(
   return l10n.copyCrosshair;
 }
 
-/** Reset always; delete only what is being edited; report what is not one's own. */
+/**
+ * Reset always; delete only what is being edited; report a stored crosshair that is not one's
+ * own (a profile never saved has no document a report could name).
+ */
 export function editorMenuItems(
   action: CreateEditAction,
   crosshair: MyCrosshair,
 ): EditorMenuItem[] {
   const items: EditorMenuItem[] = ['reset'];
   if (action !== CreateEditAction.create) items.push('delete');
-  if (!crosshair.createdByLoggedInUser()) items.push('report');
+  if (crosshair.id !== '' && !crosshair.createdByLoggedInUser()) items.push('report');
   return items;
 }
 
@@ -58,7 +62,9 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
   const crosshairsProvider = useWatch(CrosshairsProvider);
   const authProvider = useWatch(AuthProvider);
   const reportsProvider = useRead(ReportsProvider);
-  const [presentAlert] = useIonAlert();
+  const [presentAlert, dismissAlert] = useIonAlert();
+  // The reset and delete dialogs belong to this editor: they close when it does.
+  useCloseWithScreen(true, () => void dismissAlert(), RouteName.createCrosshairScreen);
   const deleted = useRef(false);
   const crosshair = crosshairsProvider.currentCrosshair;
   const action = crosshairsProvider.createEditAction;
