@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
+import { appCheck } from './app-check';
 import { auth } from './auth';
 import { accountChooserRequests } from './auth/embedded/account-chooser';
 import { EmbeddedAuth } from './auth/embedded/embedded-auth';
@@ -98,6 +99,10 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
       import('./remote-config/firebase-remote-config'),
     ]);
     const app = await loadFirebaseApp(settings);
+    if (Capacitor.isNativePlatform()) {
+      const { openNativeAppCheck } = await import('./app-check/native-app-check');
+      appCheck.install(await openNativeAppCheck(app));
+    }
     auth.install(await openFirebaseAuth(app));
     remoteConfig.install(await openFirebaseRemoteConfig(app));
     await installCloudMessaging(app);
