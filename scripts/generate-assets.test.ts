@@ -48,7 +48,10 @@ describe('committed picture assets', () => {
   });
 
   it('the manifest names the app and has its 192, 512 and maskable icons', () => {
-    const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8'));
+    const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8')) as {
+      name: unknown;
+      icons: unknown;
+    };
     expect(manifest.name).toBe('Helmark Crosshair Generator');
     expect(manifest.icons).toEqual([
       expect.objectContaining({ src: '/icons/app-192.png', sizes: '192x192', purpose: 'any' }),

@@ -42,6 +42,10 @@ function ForegroundNotifications() {
   return <InAppNotificationHost notifications={notifications} />;
 }
 
+// The router's coming behaviour, taken now: state updates in transitions, and relative links
+// inside splat routes resolved from the route itself. Without it every start warns about both.
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /**
  * The root: theme, languages, the named routes over the main screen, and the overlay host.
  * State objects are made on first look-up by the registry, not here.
@@ -52,7 +56,7 @@ export function MyApp() {
   return (
     <LocalizationsProvider>
       <IonApp>
-        <IonReactRouter>
+        <IonReactRouter future={routerFuture}>
           <NavigatorKeyBinding />
           <AnalyticsObserver />
           <FocusReturn />
