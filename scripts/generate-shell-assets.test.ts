@@ -1,14 +1,19 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-// @ts-expect-error: upng-js ships no types
-import UPNG from 'upng-js';
 import { afterAll, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain JavaScript module without types
 import { SHELL_ASSETS } from './generate-shell-assets.mjs';
+
+// upng-js ships no types; these are the two calls used here.
+const UPNG = createRequire(import.meta.url)('upng-js') as {
+  decode(bytes: Buffer): { width: number; height: number };
+  toRGBA8(image: { width: number; height: number }): ArrayBuffer[];
+};
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const generator = fileURLToPath(new URL('./generate-shell-assets.mjs', import.meta.url));
@@ -47,7 +52,7 @@ describe('the install icons, launcher icons and launch screens', () => {
 
   it('keeps the whole mark of the maskable icon inside the central circle of 40% radius', () => {
     const image = UPNG.decode(readFileSync(join(root, 'public/icons/app-maskable-512.png')));
-    const rgba = new Uint8Array(UPNG.toRGBA8(image)[0] as ArrayBuffer);
+    const rgba = new Uint8Array(UPNG.toRGBA8(image)[0] ?? new ArrayBuffer(0));
     const size = image.width;
     let markOutside = 0;
     let markInside = 0;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AvailableUpdate } from './app-update';
 import { NativeAppUpdate, updateAvailable, type StoreUpdatePlugin } from './native-app-update';
 
 type Info = Awaited<ReturnType<StoreUpdatePlugin['getAppUpdateInfo']>>;
@@ -65,7 +66,7 @@ describe('NativeAppUpdate', () => {
   ])('%s', async (_case, info, announced) => {
     const store = plugin(info);
     const updates = new NativeAppUpdate(async () => store);
-    const listener = vi.fn();
+    const listener = vi.fn<(update: AvailableUpdate) => void>();
     updates.onUpdateAvailable(listener);
     await updates.start();
     expect(listener).toHaveBeenCalledTimes(announced ? 1 : 0);
@@ -79,7 +80,7 @@ describe('NativeAppUpdate', () => {
   it('stays quiet when the store cannot be asked, and asks once per start', async () => {
     const store = plugin(new Error('no store on this device'));
     const updates = new NativeAppUpdate(async () => store);
-    const listener = vi.fn();
+    const listener = vi.fn<(update: AvailableUpdate) => void>();
     updates.onUpdateAvailable(listener);
     await expect(updates.start()).resolves.toBeUndefined();
     await updates.start();
