@@ -31,6 +31,8 @@ import { exportHelp } from './ui/shared/export-help';
 import { FocusReturn } from './ui/shared/focus-return';
 import { LazyScreenRoute } from './ui/shared/lazy-screen';
 import { ExportHelpHost } from './ui/shared/export-help-host';
+import { ImportProfileHost } from './ui/shared/import-profile/import-profile-host';
+import { importProfileRequests } from './ui/shared/import-profile/import-profile-requests';
 import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
 import { homeRoute, Routes } from './utils/routes';
@@ -72,6 +74,7 @@ export function MyApp() {
         {/* The embedded backend's Google chooser; it stays closed on Firebase. */}
         <AccountChooserHost requests={accountChooserRequests} />
         <ExportHelpHost help={exportHelp} />
+        <ImportProfileHost requests={importProfileRequests} />
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
         <ToastHost queue={Constants.navigatorKey.toasts} />
         <ForegroundNotifications />

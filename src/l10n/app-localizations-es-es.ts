@@ -50,4 +50,11 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
     'No se ha podido cargar esta pantalla. Comprueba tu conexión.';
   override readonly youAreOffline =
     'No tienes conexión. La aplicación muestra lo que este dispositivo tiene guardado.';
+
+  override readonly sharedCrosshair = 'Mira compartida';
+  override readonly linkCrosshairNotFound = 'Este enlace nombra una mira que no existe.';
+  override readonly linkCrosshairIsPrivate = 'Esta mira es privada, así que su enlace no la abre.';
+  override readonly linkCodeUnreadable = 'No se puede leer el código de perfil de este enlace.';
+  override readonly linkCouldNotBeOpened =
+    'No se ha podido abrir este enlace. Comprueba tu conexión.';
 }
