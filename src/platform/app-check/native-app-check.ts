@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { FirebaseAppCheckPlugin } from '@capacitor-firebase/app-check';
-import type { AppCheck } from './index';
+import type { AppCheck } from './app-check';
 
 /** The plugin's calls that the app makes. */
 export type AppCheckCalls = Pick<FirebaseAppCheckPlugin, 'initialize' | 'getToken'>;
