@@ -78,7 +78,8 @@ async function openNewCrosshair(page: Page): Promise<void> {
     await home(page).getByTestId('main-fab').click();
     await home(page).locator('.mini-fab').getByRole('button', { name: 'New Crosshair' }).click();
   } else {
-    await home(page).getByRole('button', { name: 'New Crosshair' }).click();
+    // The app bar's button: an empty profile offers one of its own too.
+    await home(page).getByRole('banner').getByRole('button', { name: 'New Crosshair' }).click();
   }
   await expect(editor(page).getByTestId('editor-settings')).toBeVisible();
   await expect(editor(page).locator('.loading-indicator-layout')).toHaveCount(0);
