@@ -15,7 +15,7 @@ import { embeddedBackendStore } from '../platform/embedded/embedded-database';
 import { messaging } from '../platform/messaging';
 import { EmbeddedMessaging } from '../platform/messaging/embedded-messaging';
 import { Status } from '../utils/enumerations';
-import { AuthProvider, enlargedPhotoUrl, tokenRemovalWaitMs } from './auth-provider';
+import { AuthProvider, cutText, enlargedPhotoUrl, tokenRemovalWaitMs } from './auth-provider';
 
 // Each test runs on a fresh embedded backend with the app's access and backend rules, so what
 // the provider writes must also pass the rules the app runs with.
@@ -88,6 +88,27 @@ describe('AuthProvider sign-in', () => {
     expect(provider.status).toBe(Status.authenticated);
     expect(provider.dbUser).toMatchObject({ id: uid, fullName: 'User', email: '' });
     expect(getLoggedInUser()).toBe(provider.dbUser);
+  });
+
+  it('cuts a name too long for the database and leaves out a too long picture address', async () => {
+    nextChoice = {
+      displayName: `${'n'.repeat(255)}😀 and more`,
+      email: 'ana@example.com',
+      photoURL: `https://pics.example.com/${'p'.repeat(2100)}.png`,
+    };
+    const provider = await signedInProvider();
+    const stored = await userDocument(embeddedAuth.currentUser?.uid ?? '');
+    expect(stored).toMatchObject({ fullName: 'n'.repeat(255), avatar: null });
+    expect(provider.dbUser?.fullName).toBe('n'.repeat(255));
+  });
+
+  it.each([
+    ['abc', 3, 'abc'],
+    ['abcd', 3, 'abc'],
+    ['ab😀', 3, 'ab'],
+    ['ab😀', 4, 'ab😀'],
+  ])('cuts %s to %i units as %s', (text, limit, cut) => {
+    expect(cutText(text, limit)).toBe(cut);
   });
 
   it.each([

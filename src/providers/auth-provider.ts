@@ -1,4 +1,4 @@
-import { DbUser } from '../models/db-user';
+import { DbUser, userTextLimits } from '../models/db-user';
 import { ErrorMessage } from '../models/error-message';
 import { setLoggedInUser } from '../models/logged-in-user';
 import { MyCrosshair } from '../models/my-crosshair';
@@ -35,6 +35,13 @@ const crosshairsPageSize = 10;
 export const tokenRemovalWaitMs = 3000;
 
 /** The account's photo address at 800 pixels, as the providers serve larger pictures. */
+/** The text cut to at most `limit` UTF-16 units, never in the middle of a character. */
+export function cutText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const high = text.charCodeAt(limit - 1);
+  return text.slice(0, high >= 0xd800 && high <= 0xdbff ? limit - 1 : limit);
+}
+
 export function enlargedPhotoUrl(photoUrl: string): string {
   const enlarged = photoUrl.replaceAll('s96-c', 's800-c');
   return enlarged.includes('facebook.com') ? `${enlarged}?height=800` : enlarged;
@@ -199,11 +206,15 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private _createUserMap(user: AuthUser): DocumentData {
+    // The database refuses longer texts; a cut name beats no user document at all, and an
+    // address cut short would lead nowhere, so a too long one is left out.
+    const avatar = user.photoURL ? enlargedPhotoUrl(user.photoURL) : null;
+    const email = user.email ?? '';
     const record = new DbUser({
       id: user.uid,
-      fullName: user.displayName || 'User',
-      email: user.email ?? '',
-      avatar: user.photoURL ? enlargedPhotoUrl(user.photoURL) : null,
+      fullName: cutText(user.displayName || 'User', userTextLimits.fullName),
+      email: email.length <= userTextLimits.email ? email : null,
+      avatar: avatar !== null && avatar.length <= userTextLimits.avatar ? avatar : null,
       numberOfVotes: 0,
       fcmTokens: [],
       blockedByUsers: [],
