@@ -111,7 +111,7 @@ function storedDocument(page: Page, path: string): Promise<Record<string, unknow
     (path) =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           const read = database.transaction('documents').objectStore('documents').get(path);
@@ -119,7 +119,7 @@ function storedDocument(page: Page, path: string): Promise<Record<string, unknow
             database.close();
             resolve((read.result as { data: Record<string, unknown> }).data);
           };
-          read.onerror = () => reject(read.error);
+          read.onerror = () => reject(read.error ?? new Error('IndexedDB request failed'));
         };
       }),
     path,

@@ -61,7 +61,7 @@ async function rewriteCrosshairs(page: Page, change: CrosshairsChange) {
     ({ change, times, owner }) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           const transaction = database.transaction('documents', 'readwrite');
@@ -102,7 +102,8 @@ async function rewriteCrosshairs(page: Page, change: CrosshairsChange) {
             database.close();
             resolve();
           };
-          transaction.onerror = () => reject(transaction.error);
+          transaction.onerror = () =>
+            reject(transaction.error ?? new Error('IndexedDB request failed'));
         };
       }),
     { change: change === 'remove all' ? change : 'add', times, owner },
@@ -424,7 +425,7 @@ test("one's own card opens for editing, still public", async ({ page }) => {
     () =>
       new Promise<string>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           const all = database.transaction('documents').objectStore('documents').getAll();

@@ -70,7 +70,7 @@ export async function writeBackendDocument(
       new Promise<void>((resolve, reject) => {
         const name = 'helmark-embedded-database';
         const request = indexedDB.open(name);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           const transaction = database.transaction('documents', 'readwrite');
@@ -82,7 +82,8 @@ export async function writeBackendDocument(
             channel.close();
             resolve();
           };
-          transaction.onerror = () => reject(transaction.error);
+          transaction.onerror = () =>
+            reject(transaction.error ?? new Error('IndexedDB request failed'));
         };
       }),
     { path, data },
@@ -96,7 +97,7 @@ function isSeeded(page: Page): Promise<boolean> {
       (await indexedDB.databases()).some((info) => info.name === 'helmark-embedded-database') &&
       new Promise<boolean>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           if (!database.objectStoreNames.contains('meta')) {
@@ -109,7 +110,7 @@ function isSeeded(page: Page): Promise<boolean> {
             database.close();
             resolve(read.result === true);
           };
-          read.onerror = () => reject(read.error);
+          read.onerror = () => reject(read.error ?? new Error('IndexedDB request failed'));
         };
       }),
   );

@@ -53,7 +53,7 @@ export function OthersProfileScreen() {
               </div>
             }
             crosshairs={usersProvider.userCrosshairs}
-            onRefresh={() => usersProvider.loadUserCrosshairs().catch(logFailure)}
+            onRefresh={() => void usersProvider.loadUserCrosshairs().catch(logFailure)}
             onEndReached={() => usersProvider.loadMoreUserCrosshairs()}
           />
         </>

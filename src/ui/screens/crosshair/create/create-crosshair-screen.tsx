@@ -2,7 +2,7 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
-import { useRead, useWatch } from '../../../../providers/provider-hooks';
+import { useRead, useSelect } from '../../../../providers/provider-hooks';
 import { assetUrl } from '../../../../utils/assets';
 import { CreateEditAction } from '../../../../utils/enumerations';
 import { RouteName } from '../../../../utils/route-names';
@@ -47,7 +47,7 @@ export function CreateCrosshairScreen() {
   const [screenshotController] = useState(() => new ScreenshotController());
   const [closer] = useState(() => new EditorCloser());
   const crosshairsProvider = useRead(CrosshairsProvider);
-  const isLoading = useWatch(CrosshairsProvider).isLoading;
+  const isLoading = useSelect(CrosshairsProvider, (p) => p.isLoading);
   const isMobile = MyStyles.isMobile(useWindowWidth());
   const topSystemInset = useTopSystemInset();
   const topInset = isMobile ? topSystemInset + appBarHeight / 2 + 20 : 0;

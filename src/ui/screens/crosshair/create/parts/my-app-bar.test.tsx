@@ -170,7 +170,9 @@ describe('the actions', () => {
   it('saves for the signed-in user, reloads their list and closes directly', async () => {
     const auth = registry.get(AuthProvider);
     const me = new DbUser({ id: 'me', fullName: 'Me', numberOfVotes: 0, fcmTokens: [] });
-    act(() => (auth.dbUser = me));
+    act(() => {
+      auth.dbUser = me;
+    });
     const load = vi.spyOn(auth, 'loadMyCrosshairs').mockResolvedValue();
     const provider = registry.get(CrosshairsProvider);
     const save = vi.spyOn(provider, 'save').mockResolvedValue();
@@ -184,10 +186,9 @@ describe('the actions', () => {
 
   it('keeps the editor open and says so when the save fails', async () => {
     const auth = registry.get(AuthProvider);
-    act(
-      () =>
-        (auth.dbUser = new DbUser({ id: 'me', fullName: 'Me', numberOfVotes: 0, fcmTokens: [] })),
-    );
+    act(() => {
+      auth.dbUser = new DbUser({ id: 'me', fullName: 'Me', numberOfVotes: 0, fcmTokens: [] });
+    });
     const provider = registry.get(CrosshairsProvider);
     vi.spyOn(provider, 'save').mockRejectedValue(new Error('offline'));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -205,9 +206,13 @@ describe('the actions', () => {
   it('disables saving while the provider is busy', async () => {
     const provider = registry.get(CrosshairsProvider);
     renderAppBar();
-    act(() => (provider.isLoading = true));
+    act(() => {
+      provider.isLoading = true;
+    });
     expect(ionButton('Save')).toHaveProperty('disabled', true);
-    act(() => (provider.isLoading = false));
+    act(() => {
+      provider.isLoading = false;
+    });
     expect(ionButton('Save')).toHaveProperty('disabled', false);
   });
 
@@ -217,7 +222,9 @@ describe('the actions', () => {
     stored.id = 'theirs';
     registry.get(CrosshairsProvider).currentCrosshair = stored;
     renderAppBar();
-    act(() => (auth.status = Status.unauthenticated));
+    act(() => {
+      auth.status = Status.unauthenticated;
+    });
     // A menu's choice runs once the menu has closed.
     await chooseMenuItem('Report');
     await waitFor(() => expect(pushed).toEqual(['/LoginScreen']));
@@ -227,7 +234,9 @@ describe('the actions', () => {
 
     const reports = registry.get(ReportsProvider);
     reports.reportType = ReportType.user;
-    act(() => (auth.status = Status.authenticated));
+    act(() => {
+      auth.status = Status.authenticated;
+    });
     await chooseMenuItem('Report');
     await waitFor(() => expect(pushed).toEqual(['/LoginScreen', '/ReportScreen']));
     expect(reports.reportType).toBe(ReportType.crosshair);
