@@ -48,6 +48,8 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly appCouldNotStart = 'No se ha podido iniciar la aplicación.';
   override readonly screenCouldNotLoad =
     'No se ha podido cargar esta pantalla. Comprueba tu conexión.';
+  override readonly youAreOffline =
+    'No tienes conexión. La aplicación muestra lo que este dispositivo tiene guardado.';
 
   override readonly sharedCrosshair = 'Mira compartida';
   override readonly linkCrosshairNotFound = 'Este enlace nombra una mira que no existe.';

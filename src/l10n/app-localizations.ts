@@ -186,6 +186,15 @@ export interface AppLocalizations {
   // A screen whose code could not be fetched (say, the connection dropped)
   readonly screenCouldNotLoad: string;
 
+  // A newer version of the app: a new web build ready to load, or a store version
+  readonly newVersionReady: string;
+  readonly newVersionInStore: string;
+  readonly reload: string;
+  readonly update: string;
+  readonly later: string;
+
+  // The Firebase build while the network is gone
+  readonly youAreOffline: string;
   // Profile codes kept whole, their checker, share links and the true-size preview
   readonly codeIsNotAProfileCode: string;
   readonly codeProblemAt: string;
