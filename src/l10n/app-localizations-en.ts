@@ -155,6 +155,11 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly tabs = 'Tabs';
 
+  readonly noCrosshairsYet = 'You have no crosshairs yet';
+
+  readonly pickCustomColor = 'Pick a custom color';
+  readonly customColorCode = 'Custom color code';
+
   readonly chooseAnAccount = 'Choose an account';
   readonly addAnAccountOnThisDevice = 'Add an account on this device';
   readonly email = 'E-mail';

@@ -22,6 +22,7 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly innerLineOffset = 'Desplazamiento de la línea interior';
   override readonly outerLineOffset = 'Desplazamiento de la línea exterior';
   override readonly newCrosshair = 'Nueva mira';
+  override readonly noCrosshairsYet = 'Aún no tienes miras';
   override readonly copyCrosshair = 'Copiar mira';
   override readonly editCrosshair = 'Editar mira';
   override readonly deleteCrosshairTitle = '¿Borrar esta mira?';

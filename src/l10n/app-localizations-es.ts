@@ -163,6 +163,11 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   readonly tabs: string = 'Pestañas';
 
+  readonly noCrosshairsYet: string = 'Aún no tienes retículas';
+
+  readonly pickCustomColor: string = 'Elegir un color personalizado';
+  readonly customColorCode: string = 'Código del color personalizado';
+
   readonly chooseAnAccount: string = 'Elige una cuenta';
   readonly addAnAccountOnThisDevice: string = 'Agregar una cuenta en este dispositivo';
   readonly email: string = 'Correo electrónico';

@@ -160,6 +160,11 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   readonly tabs = 'Abas';
 
+  readonly noCrosshairsYet = 'Você ainda não tem retículas';
+
+  readonly pickCustomColor = 'Escolher uma cor personalizada';
+  readonly customColorCode = 'Código da cor personalizada';
+
   readonly chooseAnAccount = 'Escolha uma conta';
   readonly addAnAccountOnThisDevice = 'Adicionar uma conta neste dispositivo';
   readonly email = 'E-mail';

@@ -169,6 +169,13 @@ export interface AppLocalizations {
   // What screen readers call the main screen's navigation
   readonly tabs: string;
 
+  // The own profile with no crosshair yet
+  readonly noCrosshairsYet: string;
+
+  // What screen readers call the custom colour's swatch and code field
+  readonly pickCustomColor: string;
+  readonly customColorCode: string;
+
   // The account chooser of the app's own sign-in service (the Google one has its own texts)
   readonly chooseAnAccount: string;
   readonly addAnAccountOnThisDevice: string;
