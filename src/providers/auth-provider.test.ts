@@ -287,6 +287,24 @@ describe('AuthProvider own crosshairs', () => {
     expect(new Set(provider.myCrosshairs.map((crosshair) => crosshair.id)).size).toBe(25);
   });
 
+  it('leaves out and logs an own crosshair that cannot be read, and pages on past it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const provider = await signedInProvider();
+    await addCrosshairs(provider.dbUser as DbUser, 12);
+    const store = embeddedBackendStore(database);
+    // Both in the first page of ten, c11 to c2.
+    for (const id of ['c11', 'c2'])
+      await store.updateIfExists(`crosshairs/${id}`, { primary: 'x' });
+
+    await provider.loadMyCrosshairs();
+    expect(provider.myCrosshairs).toHaveLength(8);
+    await provider.loadMoreCrosshairs();
+    const ids = provider.myCrosshairs.map((crosshair) => crosshair.id);
+    expect(ids.slice(-3)).toEqual(['c3', 'c1', 'c0']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('crosshairs/c11'));
+    warn.mockRestore();
+  });
+
   /** Holds the next query until `release` is called; the ones after it run at once. */
   function holdNextQuery(): { release: () => void } {
     const runQuery = database._driver.runQuery.bind(database._driver);

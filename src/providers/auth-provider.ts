@@ -25,6 +25,7 @@ import {
 } from '../platform/database';
 import { messaging } from '../platform/messaging';
 import { AuthRepository, type AccountDeletion } from '../repositories/auth-repository';
+import { readableRecords } from '../repositories/readable-documents';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { OneRunPerGeneration } from '../utils/one-run-per-generation';
 import { debugLog } from '../utils/debug-log';
@@ -35,6 +36,9 @@ const crosshairsPageSize = 10;
 export const tokenRemovalWaitMs = 3000;
 
 /** The account's photo address at 800 pixels, as the providers serve larger pictures. */
+const readCrosshair = (snapshot: QueryDocumentSnapshot) =>
+  MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id });
+
 /** The text cut to at most `limit` UTF-16 units, never in the middle of a character. */
 export function cutText(text: string, limit: number): string {
   if (text.length <= limit) return text;
@@ -350,9 +354,7 @@ export class AuthProvider extends ChangeNotifier {
       );
       if (generation !== this._myListGeneration) return;
       this._myCrosshairsLoaded = true;
-      this.myCrosshairs = page.docs.map((snapshot) =>
-        MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id }),
-      );
+      this.myCrosshairs = readableRecords(page.docs, readCrosshair);
       this._lastCrosshairDocument = page.docs.at(-1) ?? null;
     } catch (error) {
       debugLog(`Loading my crosshairs failed: ${String(error)}`);
@@ -374,10 +376,7 @@ export class AuthProvider extends ChangeNotifier {
         query(this._myCrosshairsQuery(user.uid), startAfter(cursor), limit(crosshairsPageSize)),
       );
       if (page.empty || generation !== this._myListGeneration) return;
-      this.myCrosshairs = [
-        ...this._myCrosshairs,
-        ...page.docs.map((snapshot) => MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id })),
-      ];
+      this.myCrosshairs = [...this._myCrosshairs, ...readableRecords(page.docs, readCrosshair)];
       this._lastCrosshairDocument = page.docs.at(-1) ?? null;
     } catch (error) {
       debugLog(`Loading more of my crosshairs failed: ${String(error)}`);
