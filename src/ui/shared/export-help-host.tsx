@@ -1,6 +1,10 @@
 import { useNotifier } from '../../providers/provider-hooks';
 import type { ExportHelp } from './export-help';
-import { ExportHelpDialog } from './export-help-dialog';
+import { lazyOverlay } from './lazy-overlay';
+
+const ExportHelpDialog = lazyOverlay(
+  async () => (await import('./export-help-dialog')).ExportHelpDialog,
+);
 
 /** Shows the export help dialog above every screen whenever a copy button or "Help" asks. */
 export function ExportHelpHost({ help }: { help: ExportHelp }) {
@@ -8,6 +12,7 @@ export function ExportHelpHost({ help }: { help: ExportHelp }) {
   if (!help.wasShown) return null;
   return (
     <ExportHelpDialog
+      opened={help.isOpen}
       isOpen={help.isOpen}
       onDontShowAgain={() => help.close({ dontShowAgain: true })}
       onClose={() => help.close({ dontShowAgain: false })}

@@ -5,23 +5,48 @@ import { debugLog } from '../../../utils/debug-log';
 import { homeRoute, RouteName } from '../../../utils/route-names';
 import { Routes } from '../../../utils/routes';
 import { useWindowWidth } from '../../../utils/styles';
-import {
-  FollowMeOnTwitchDialogController,
-  FollowMeOnTwitchDialogView,
-} from './parts/follow-me-on-twitch-dialog';
+import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
+import { useNotifierSelect, useSelect } from '../../../providers/provider-hooks';
+import { afterNextPaint } from '../../shared/after-paint';
+import { lazyOverlay } from '../../shared/lazy-overlay';
+import { FollowMeOnTwitchDialogController } from './parts/follow-me-on-twitch-controller';
 import { usesWebLayout } from './parts/layout-width';
 import { MobileLayout } from './parts/mobile-layout';
 import { WebLayout } from './parts/web-layout';
 import './main-screen.css';
 
+const FollowMeOnTwitchDialogView = lazyOverlay(
+  async () => (await import('./parts/follow-me-on-twitch-dialog')).FollowMeOnTwitchDialogView,
+);
+
+/** The invitation, fetched the first time it opens. */
+function FollowMeOnTwitchInvitation({
+  controller,
+}: {
+  controller: FollowMeOnTwitchDialogController;
+}) {
+  const opened = useNotifierSelect(controller, (watched) => watched.isOpen);
+  return <FollowMeOnTwitchDialogView controller={controller} opened={opened} />;
+}
+
+/**
+ * The editor is the screen most often opened from here; fetching its code ahead spares the first
+ * "New Crosshair" the wait. It waits until the first community page has loaded and been painted,
+ * so that it does not slow the first cards down.
+ */
+function EditorPreload() {
+  const isLoading = useSelect(CrosshairsProvider, (provider) => provider.isLoading);
+  useEffect(() => {
+    if (isLoading) return;
+    return afterNextPaint(() => Routes.preload(RouteName.createCrosshairScreen));
+  }, [isLoading]);
+  return null;
+}
+
 /** The home of the app: five tabs, laid out for phones or for wide screens. */
 export function MainScreen() {
   const width = useWindowWidth();
   const [followMeDialog] = useState(() => new FollowMeOnTwitchDialogController());
-
-  // The editor is the screen most often opened from here; fetching its code once the home screen
-  // is up spares the first "New Crosshair" the wait.
-  useEffect(() => Routes.preload(RouteName.createCrosshairScreen), []);
 
   // After every build, once the frame is done: the stored answer decides whether it shows.
   useEffect(() => {
@@ -36,7 +61,8 @@ export function MainScreen() {
   return (
     <IonPage data-route={homeRoute} className="main-screen">
       {usesWebLayout(width) ? <WebLayout /> : <MobileLayout />}
-      <FollowMeOnTwitchDialogView controller={followMeDialog} />
+      <FollowMeOnTwitchInvitation controller={followMeDialog} />
+      <EditorPreload />
     </IonPage>
   );
 }
