@@ -77,7 +77,7 @@ async function submit(field: Locator, text: string) {
   await field.press('Enter');
 }
 
-test('a new profile opens as "New Crosshair" with the reset and report items', async ({
+test('a new profile opens as "New Crosshair" with only the reset item', async ({
   page,
 }, testInfo) => {
   await openEditor(page);
@@ -145,6 +145,29 @@ test('dragging a slider and typing out-of-range values redraw the preview', asyn
   await expect(opacity).toHaveValue('0');
   // The top inner line (6 long again) now starts 20 from the centre instead of 3.
   await expect.poll(async () => (await rectBox(innerTopLine(page))).y).toBe(before.y - 17);
+});
+
+test.describe('with a Spanish keyboard and browser', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a decimal comma is the decimal point, and leaving a field keeps what was typed', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    const opacity = row(page, 'opacity', 'innerLines').getByRole('textbox');
+    await submit(opacity, '0,3');
+    await expect(opacity).toHaveValue('0.3');
+
+    // Typed, then a tap elsewhere: applied as Enter would, and drawn.
+    const length = row(page, 'length', 'innerLines').getByRole('textbox').first();
+    await length.fill('12');
+    await editor(page).getByRole('textbox', { name: 'Nombre' }).click();
+    await expect(length).toHaveValue('12');
+    await expect.poll(async () => (await rectBox(innerTopLine(page))).height).toBe(12);
+    await opacity.fill('0,6');
+    await editor(page).getByRole('textbox', { name: 'Nombre' }).click();
+    await expect(opacity).toHaveValue('0.6');
+  });
 });
 
 test('a preset, a typed custom code and the picker each colour the preview', async ({ page }) => {

@@ -112,3 +112,18 @@ test('a sign-in and a log-out in one tab reach the other tabs of the browser', a
   await tabs(second).getByRole('button', { name: 'My Profile' }).click();
   await expect(loginScreen(second)).toBeVisible();
 });
+
+test('signing in from the My Profile entry lands on My Profile; leaving the login does not', async ({
+  page,
+}) => {
+  await openHome(page);
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  await expect(loginScreen(page)).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, 'community')).toBeVisible();
+
+  await tabs(page).getByRole('button', { name: 'Pros' }).click();
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  await signIn(page);
+  await expect(tab(page, 'profile').getByRole('heading', { name: 'Ana Tester' })).toBeVisible();
+});

@@ -27,7 +27,10 @@ export interface ParamTextFieldProps {
   onSubmitted: (text: string) => void;
 }
 
-/** A text field that hands its text over when submitted (Enter, or the keyboard's action). */
+/**
+ * A text field that hands its text over when submitted: Enter, the keyboard's action, or leaving
+ * the field with typed text (a tap elsewhere must not lose it).
+ */
 export function ParamTextField({
   text,
   hint,
@@ -67,6 +70,12 @@ export function ParamTextField({
       onKeyDown={(event) => {
         if (event.key !== 'Enter') return;
         event.preventDefault();
+        setDraft(null);
+        onSubmitted(event.currentTarget.value);
+      }}
+      onBlur={(event) => {
+        // Only typed text: a field merely passed through keeps its stored value untouched.
+        if (draft === null || draft.revision !== revision) return;
         setDraft(null);
         onSubmitted(event.currentTarget.value);
       }}

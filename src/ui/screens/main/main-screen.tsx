@@ -11,6 +11,10 @@ import { afterNextPaint } from '../../shared/after-paint';
 import { lazyOverlay } from '../../shared/lazy-overlay';
 import { FollowMeOnTwitchDialogController } from './parts/follow-me-on-twitch-controller';
 import { usesWebLayout } from './parts/layout-width';
+import { useProfileAfterSignIn } from './parts/select-screen';
+import { AuthProvider } from '../../../providers/auth-provider';
+import { MainProvider } from '../../../providers/main-provider';
+import { useRead } from '../../../providers/provider-hooks';
 import { MobileLayout } from './parts/mobile-layout';
 import { WebLayout } from './parts/web-layout';
 import './main-screen.css';
@@ -47,6 +51,7 @@ function EditorPreload() {
 export function MainScreen() {
   const width = useWindowWidth();
   const [followMeDialog] = useState(() => new FollowMeOnTwitchDialogController());
+  useProfileAfterSignIn(useRead(MainProvider), useRead(AuthProvider));
 
   // After every build, once the frame is done: the stored answer decides whether it shows.
   useEffect(() => {

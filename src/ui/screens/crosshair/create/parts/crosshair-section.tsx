@@ -8,6 +8,7 @@ import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider
 import { useRead, useSelect, useWatch } from '../../../../../providers/provider-hooks';
 import { SectionParamTitle } from '../../../../shared/section-param-title';
 import { SectionTitle } from '../../../../shared/section-title';
+import { describeKeptCode } from '../../../../shared/import-profile/profile-code-check';
 import { crosshairRows } from './primary-settings';
 import { SettingRows } from './setting-rows';
 
@@ -89,6 +90,19 @@ function PrivacyField() {
 
 const crosshairGroup = (crosshair: MyCrosshair) => crosshair.primary.crosshair;
 
+/** One line on what the profile keeps of the player's own code beyond these settings. */
+function KeptCodeLine() {
+  const l10n = useAppLocalizations();
+  const { currentCrosshair } = useWatch(CrosshairsProvider);
+  const line = describeKeptCode(currentCrosshair.keptCode, l10n);
+  if (line === null) return null;
+  return (
+    <p className="editor-kept-code" data-testid="kept-code-line">
+      {line}
+    </p>
+  );
+}
+
 /** Name, category and privacy, then the primary crosshair's colour, outlines and dot. */
 export function CrosshairSection() {
   const l10n = useAppLocalizations();
@@ -106,6 +120,7 @@ export function CrosshairSection() {
           <PrivacyField />
         </div>
       </div>
+      <KeptCodeLine />
       <SectionTitle title={l10n.primary} />
       <SettingRows rows={crosshairRows} group={crosshairGroup} sectionTitle={l10n.primary} />
     </section>
