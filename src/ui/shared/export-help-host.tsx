@@ -1,10 +1,6 @@
 import { useNotifier } from '../../providers/provider-hooks';
 import type { ExportHelp } from './export-help';
-import { lazyOverlay } from './lazy-overlay';
-
-const ExportHelpDialog = lazyOverlay(
-  async () => (await import('./export-help-dialog')).ExportHelpDialog,
-);
+import { ExportHelpDialog } from './export-help-dialog';
 
 /** Shows the export help dialog above every screen whenever a copy button or "Help" asks. */
 export function ExportHelpHost({ help }: { help: ExportHelp }) {
@@ -12,7 +8,6 @@ export function ExportHelpHost({ help }: { help: ExportHelp }) {
   if (!help.wasShown) return null;
   return (
     <ExportHelpDialog
-      opened={help.isOpen}
       isOpen={help.isOpen}
       onDontShowAgain={() => help.close({ dontShowAgain: true })}
       onClose={() => help.close({ dontShowAgain: false })}

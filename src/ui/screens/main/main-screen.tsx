@@ -6,32 +6,19 @@ import { homeRoute, RouteName } from '../../../utils/route-names';
 import { Routes } from '../../../utils/routes';
 import { useWindowWidth } from '../../../utils/styles';
 import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
-import { useNotifierSelect, useSelect } from '../../../providers/provider-hooks';
+import { useRead, useSelect } from '../../../providers/provider-hooks';
 import { afterNextPaint } from '../../shared/after-paint';
-import { lazyOverlay } from '../../shared/lazy-overlay';
-import { FollowMeOnTwitchDialogController } from './parts/follow-me-on-twitch-controller';
+import {
+  FollowMeOnTwitchDialogController,
+  FollowMeOnTwitchDialogView,
+} from './parts/follow-me-on-twitch-dialog';
 import { usesWebLayout } from './parts/layout-width';
 import { useProfileAfterSignIn } from './parts/select-screen';
 import { AuthProvider } from '../../../providers/auth-provider';
 import { MainProvider } from '../../../providers/main-provider';
-import { useRead } from '../../../providers/provider-hooks';
 import { MobileLayout } from './parts/mobile-layout';
 import { WebLayout } from './parts/web-layout';
 import './main-screen.css';
-
-const FollowMeOnTwitchDialogView = lazyOverlay(
-  async () => (await import('./parts/follow-me-on-twitch-dialog')).FollowMeOnTwitchDialogView,
-);
-
-/** The invitation, fetched the first time it opens. */
-function FollowMeOnTwitchInvitation({
-  controller,
-}: {
-  controller: FollowMeOnTwitchDialogController;
-}) {
-  const opened = useNotifierSelect(controller, (watched) => watched.isOpen);
-  return <FollowMeOnTwitchDialogView controller={controller} opened={opened} />;
-}
 
 /**
  * The editor is the screen most often opened from here; fetching its code ahead spares the first
@@ -66,7 +53,7 @@ export function MainScreen() {
   return (
     <IonPage data-route={homeRoute} className="main-screen">
       {usesWebLayout(width) ? <WebLayout /> : <MobileLayout />}
-      <FollowMeOnTwitchInvitation controller={followMeDialog} />
+      <FollowMeOnTwitchDialogView controller={followMeDialog} />
       <EditorPreload />
     </IonPage>
   );

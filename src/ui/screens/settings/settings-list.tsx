@@ -19,15 +19,10 @@ import { Constants } from '../../../utils/constants';
 import { debugLog } from '../../../utils/debug-log';
 import { Status } from '../../../utils/enumerations';
 import { RouteName } from '../../../utils/route-names';
-import { lazyOverlay } from '../../shared/lazy-overlay';
+import { DefaultBackgroundDialog } from './default-background-dialog';
+import { SignOutDialog } from './sign-out-dialog';
 import { signOutToFirstTab } from './sign-out';
 import './settings.css';
-
-// Fetched the first time they open: the settings tab is part of the first load.
-const DefaultBackgroundDialog = lazyOverlay(
-  async () => (await import('./default-background-dialog')).DefaultBackgroundDialog,
-);
-const SignOutDialog = lazyOverlay(async () => (await import('./sign-out-dialog')).SignOutDialog);
 
 function openPage(open: () => Promise<void>): void {
   open().catch((error: unknown) => debugLog(`Opening the page failed: ${String(error)}`));
@@ -176,12 +171,10 @@ export function SettingsList({ onSignedOut }: SettingsListProps) {
         )}
       </IonList>
       <DefaultBackgroundDialog
-        opened={backgroundDialogOpen}
         isOpen={backgroundDialogOpen}
         onClose={() => setBackgroundDialogOpen(false)}
       />
       <SignOutDialog
-        opened={signOutDialogOpen}
         isOpen={signOutDialogOpen}
         onSignOut={signOut}
         onClose={() => setSignOutDialogOpen(false)}
