@@ -77,7 +77,7 @@ export default defineConfig({
         test: {
           name: 'emulator',
           environment: 'node',
-          include: ['src/**/*.emulator.test.ts'],
+          include: ['src/**/*.emulator.test.ts', 'functions/src/**/*.emulator.test.ts'],
           globalSetup: ['scripts/emulators/vitest-firestore-emulator.ts'],
           benchmark: { include: [] },
         },
