@@ -264,6 +264,9 @@ class EmbeddedEngine implements DatabaseDriver {
     await this.ready;
     const before = this.read(path);
     if (before === undefined) {
+      // Access is checked first, as in the cloud: a refused update of a missing document is
+      // refused, and only an allowed one learns that the document is missing.
+      this.check('update', path, undefined, prepareUpdate({}, data, Timestamp.now()));
       throw new DatabaseError('not-found', `No document to update: ${path}`);
     }
     const time = this.nextWriteTime();
