@@ -79,12 +79,44 @@ async function readAll(constraints: readonly QueryConstraint[]): Promise<MyCross
 }
 
 /**
+ * Where a list's next page starts: the last document the previous page read, kept as it was
+ * read. The database pages after its values, so the document may since have been deleted or
+ * made private without stopping the paging.
+ */
+export type PageCursor = DocumentSnapshot;
+
+/** One page as read, before any filtering, and the cursor after it (null when it was empty). */
+export interface CrosshairPage {
+  readonly crosshairs: MyCrosshair[];
+  readonly cursor: PageCursor | null;
+}
+
+async function readPage(constraints: readonly QueryConstraint[]): Promise<CrosshairPage> {
+  const snapshot = await getDocs(query(crosshairs(), ...constraints));
+  return {
+    crosshairs: snapshot.docs.map((document) =>
+      MyCrosshair.fromJson(document.data(), { id: document.id }),
+    ),
+    cursor: snapshot.docs.at(-1) ?? null,
+  };
+}
+
+/**
  * The document of the last crosshair a list shows, to page after. A missing document fails the
  * read, as the database refuses to start after one.
  */
 async function cursorAfter(lastCrosshairId: string): Promise<QueryConstraint> {
   const snapshot: DocumentSnapshot = await getDoc(existingCrosshairDocument(lastCrosshairId));
   return startAfter(snapshot);
+}
+
+/** A crosshair the signed-in user may not read is, to them, one that does not exist. */
+function isPermissionDenied(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'permission-denied'
+  );
 }
 
 function communityFilter(categoryId: string, order: string): QueryConstraint[] {
@@ -126,6 +158,39 @@ export class CrosshairsRepository {
     );
   }
 
+  /**
+   * A community page as read, after `cursor` (the first page when null). The blocked-users
+   * filter is left to the caller, which applies it again whenever the signed-in user's record
+   * changes.
+   */
+  static getCommunityPage(
+    categoryId: string,
+    order: string,
+    cursor: PageCursor | null,
+  ): Promise<CrosshairPage> {
+    return readPage([
+      ...communityFilter(categoryId, order),
+      ...(cursor === null ? [] : [startAfter(cursor)]),
+      limit(crosshairsPerPage),
+    ]);
+  }
+
+  /** A page of a user's public crosshairs, newest first, after `cursor` (first when null). */
+  static getUserPage(userId: string, cursor: PageCursor | null): Promise<CrosshairPage> {
+    return readPage([
+      ...userFilter(userId),
+      ...(cursor === null ? [] : [startAfter(cursor)]),
+      limit(crosshairsPerUserPage),
+    ]);
+  }
+
+  /** Leaves out the crosshairs of users blocked in either direction by the signed-in user. */
+  static removeBlockedCrosshairs(list: MyCrosshair[]): MyCrosshair[] {
+    return CrosshairsRepository._removeBlockedByUsersCrosshairs(
+      CrosshairsRepository._removeBlockedUsersCrosshairs(list),
+    );
+  }
+
   /** The first page of a user's public crosshairs, newest first. */
   static getByUserId(userId: string): Promise<MyCrosshair[]> {
     return readAll([...userFilter(userId), limit(crosshairsPerUserPage)]);
@@ -136,11 +201,20 @@ export class CrosshairsRepository {
     return readAll([...userFilter(userId), cursor, limit(crosshairsPerUserPage)]);
   }
 
-  /** The crosshair, or null when there is none by that id (or the id cannot name one). */
+  /**
+   * The crosshair, or null when there is none by that id (or the id cannot name one, or it is
+   * another user's private crosshair, which the database refuses to show).
+   */
   static async getById(id: string): Promise<MyCrosshair | null> {
     const reference = crosshairDocument(id);
     if (reference === null) return null;
-    const snapshot = await getDoc(reference);
+    let snapshot: DocumentSnapshot;
+    try {
+      snapshot = await getDoc(reference);
+    } catch (error) {
+      if (isPermissionDenied(error)) return null;
+      throw error;
+    }
     const data = snapshot.data();
     return data === undefined ? null : MyCrosshair.fromJson(data, { id: snapshot.id });
   }

@@ -38,7 +38,7 @@ export function SaveButton({ closer }: { closer: EditorCloser }) {
     <IonButton
       aria-label={l10n.save}
       title={l10n.save}
-      disabled={crosshairsProvider.isLoading}
+      disabled={crosshairsProvider.isSaving}
       onClick={() => void save()}
     >
       <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
