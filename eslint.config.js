@@ -1,8 +1,13 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import jsxA11y from 'eslint-plugin-jsx-a11y-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The app's own TypeScript is linted with type information; `functions/` (its own project) and
+// the JavaScript files are linted without it.
+const typedFiles = ['{src,e2e,bench,scripts}/**/*.{ts,tsx}'];
 
 export default tseslint.config(
   {
@@ -34,6 +39,37 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({ ...config, files: typedFiles })),
+  {
+    files: typedFiles,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // Calls the libraries have marked deprecated.
+      '@typescript-eslint/no-deprecated': 'error',
+      // Many ports are promise-returning interfaces whose in-memory and embedded adapters have
+      // nothing to wait for; `async` there turns a throw into a rejection, as callers expect.
+      '@typescript-eslint/require-await': 'off',
+      // A caught error passes on as it was caught.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      '@typescript-eslint/no-extraneous-class': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      // `expect(object.method)` and `vi.mocked(object.method)` hand a method to the mock
+      // library, which never calls it; the asymmetric matchers (`expect.any`) are typed `any`.
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+    },
+  },
+  { ...jsxA11y.configs.recommended, files: ['src/**/*.tsx'] },
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

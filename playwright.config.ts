@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/chromium-path';
+import { serverPort } from './e2e/server-port';
 
-// Each work tree can pick its own port so that parallel runs never share a server.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// E2E_PORT picks the server's port; without it a free one is taken, so that runs of several
+// checkouts, or anything else listening on a well-known port, never collide.
+const port = serverPort();
 
 export default defineConfig({
   testDir: 'e2e',

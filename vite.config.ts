@@ -1,7 +1,7 @@
-/// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { configDefaults } from 'vitest/config';
 
 const litReactBrowserBuild = fileURLToPath(
   new URL('./node_modules/@lit/react/index.js', import.meta.url),
@@ -26,7 +26,6 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
     // Screens rendered in jsdom with typed input take a few seconds on a busy machine; the limit
     // only stops a test that hangs, it is no speed target.
@@ -34,6 +33,27 @@ export default defineConfig({
     // Ionic's React wrappers only fire their onIon* handlers with these two tweaks.
     alias: [{ find: /^@lit\/react$/, replacement: litReactBrowserBuild }],
     server: { deps: { inline: ['@stencil/react-output-target', /@ionic\//] } },
-    benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}', 'e2e/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, '**/*.emulator.test.{ts,tsx}'],
+          benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
+        },
+      },
+      {
+        // Suites over the real Firestore emulator: the SDK's node build, one emulator per run.
+        extends: true,
+        test: {
+          name: 'emulator',
+          environment: 'node',
+          include: ['src/**/*.emulator.test.ts'],
+          globalSetup: ['scripts/emulators/vitest-firestore-emulator.ts'],
+          benchmark: { include: [] },
+        },
+      },
+    ],
   },
 });

@@ -81,7 +81,16 @@ test.describe('with the browser in Spanish (Spain)', () => {
   });
 });
 
-for (const route of ['/ShareCrosshairScreen', '/ProPlayerDetailsScreen', '/BlockedUsers']) {
+test('the pro details screen names its back arrow and every other button', async ({ page }) => {
+  await openHome(page);
+  await tabs(page).getByRole('button', { name: 'Pros' }).click();
+  await tab(page, 'pros').locator('.catalogue-tile').first().click();
+  const screen = page.locator('.ion-page[data-route="/ProPlayerDetailsScreen"]');
+  await expect(screen.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  expect(await unnamedButtons(screen)).toEqual([]);
+});
+
+for (const route of ['/ShareCrosshairScreen', '/BlockedUsers']) {
   test(`${route} opened directly names its back arrow and every other button`, async ({ page }) => {
     await page.goto(route);
     const screen = page.locator(`.ion-page[data-route="${route}"]`);

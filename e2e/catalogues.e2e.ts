@@ -111,7 +111,7 @@ function storedDocument(page: Page, path: string): Promise<Record<string, unknow
     (path) =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           const read = database.transaction('documents').objectStore('documents').get(path);
@@ -119,7 +119,7 @@ function storedDocument(page: Page, path: string): Promise<Record<string, unknow
             database.close();
             resolve((read.result as { data: Record<string, unknown> }).data);
           };
-          read.onerror = () => reject(read.error);
+          read.onerror = () => reject(read.error ?? new Error('IndexedDB request failed'));
         };
       }),
     path,
@@ -171,15 +171,13 @@ test('the trolls tab keeps the stored order, and a tile starts a private profile
   await expectNewPrivateProfile(page, 'Banana');
 });
 
-test('the details route opened directly shows the details screen, with nobody chosen', async ({
+test('the details route opened directly, with nobody chosen, gives way to the main screen', async ({
   page,
 }) => {
   await page.goto('/ProPlayerDetailsScreen');
-  await expect(details(page).getByRole('button', { name: 'Copy', exact: true })).toBeVisible();
-  await expect(details(page).getByRole('heading', { name: 'Outer Lines' })).toBeVisible();
-  await expect(details(page).getByRole('heading', { name: '/ProPlayerDetailsScreen' })).toHaveCount(
-    0,
-  );
+  await expect(tabs(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(details(page)).toHaveCount(0);
 });
 
 test('a player name fades out at the end of two lines only when it is too long', async ({

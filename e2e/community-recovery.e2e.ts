@@ -28,7 +28,7 @@ async function deleteBackendDocument(page: Page, path: string): Promise<void> {
       new Promise<void>((resolve, reject) => {
         const name = 'helmark-embedded-database';
         const request = indexedDB.open(name);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
         request.onsuccess = () => {
           const database = request.result;
           const transaction = database.transaction(['documents', 'meta'], 'readwrite');
@@ -47,7 +47,7 @@ async function deleteBackendDocument(page: Page, path: string): Promise<void> {
             channel.close();
             resolve();
           };
-          transaction.onerror = () => reject(transaction.error);
+          transaction.onerror = () => reject(transaction.error ?? new Error('The write failed'));
         };
       }),
     path,

@@ -18,12 +18,20 @@ const seededNewestFirst = ['Everyday Green', 'Party Time', 'Long Range', 'Tight 
 
 async function choose(page: Page, selectIndex: number, option: string): Promise<void> {
   await community(page).locator('.community-filters ion-select').nth(selectIndex).click();
-  // Closed popovers stay in the page: choose in the one showing.
-  await page
-    .locator('ion-popover')
-    .getByText(option, { exact: true })
-    .filter({ visible: true })
-    .click();
+  // Closed popovers stay in the page: choose in the one showing, and wait until it has gone,
+  // so that the next chooser opened never finds this one still on its way out.
+  const popover = page.locator('ion-popover').filter({ visible: true });
+  await expect(popover).toHaveCount(1);
+  const id = await popover.getAttribute('id');
+  await popover.getByText(option, { exact: true }).click();
+  await expect(page.locator(`ion-popover#${id}`)).toBeHidden();
+}
+
+/** Resolves when the app's start-up has read the remote values (activated or not). */
+function remoteValuesRead(page: Page): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('Remote Config Updated:'),
+  });
 }
 
 /**
@@ -53,7 +61,7 @@ async function rewriteCrosshairs(page: Page, change: CrosshairsChange) {
     ({ change, times, owner }) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           const transaction = database.transaction('documents', 'readwrite');
@@ -94,7 +102,8 @@ async function rewriteCrosshairs(page: Page, change: CrosshairsChange) {
             database.close();
             resolve();
           };
-          transaction.onerror = () => reject(transaction.error);
+          transaction.onerror = () =>
+            reject(transaction.error ?? new Error('IndexedDB request failed'));
         };
       }),
     { change: change === 'remove all' ? change : 'add', times, owner },
@@ -389,19 +398,22 @@ test('the arrows show the vote of whoever is signed in, read anew at each sign-i
 });
 
 test('with votes switched off remotely the cards show no vote buttons', async ({ page }) => {
+  let read = remoteValuesRead(page);
   await page.goto('/');
+  await read;
   await expect(voteCount(page, 'Everyday Green')).toHaveText('0');
   await writeBackendDocument(page, 'system/remoteConfig', { enableVotes: false });
+  read = remoteValuesRead(page);
   await page.reload();
+  await read;
   await dismissFollowInvitation(page);
-  // The value arrives shortly after start-up; cards built after it leave the votes out.
-  await expect(async () => {
-    // Two real changes of order, so that the cards are built anew.
-    await choose(page, 1, 'Most Popular');
-    await choose(page, 1, 'Newest');
-    await expect(cardNames(page)).toHaveText(seededNewestFirst, { timeout: 1000 });
-    await expect(community(page).locator('.vote-buttons')).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  // Cards built before the value arrived keep their votes; two real changes of order build
+  // them anew.
+  await choose(page, 1, 'Most Popular');
+  await expect(cardNames(page).first()).toHaveText('Clean Dot');
+  await choose(page, 1, 'Newest');
+  await expect(cardNames(page)).toHaveText(seededNewestFirst);
+  await expect(community(page).locator('.vote-buttons')).toHaveCount(0);
   await expect(card(page, 'Everyday Green').getByRole('button', { name: 'Share' })).toBeVisible();
 });
 
@@ -413,7 +425,7 @@ test("one's own card opens for editing, still public", async ({ page }) => {
     () =>
       new Promise<string>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           const all = database.transaction('documents').objectStore('documents').getAll();

@@ -104,8 +104,10 @@ test('closing the chooser or picking another account keeps everything; "Cancel" 
   // While the sign-in runs the dialog stays, so a late success is never lost.
   await expect(verifyDialog(page).getByRole('button', { name: 'Cancel' })).toBeDisabled();
   await chooser(page).getByRole('button', { name: 'Close' }).click();
-  await expect(toast(page)).toHaveText('Error');
+  // Closing the chooser is the player's choice: no "Error", the dialog offers the choice again.
+  await expect(verifyDialog(page).getByRole('button', { name: 'Cancel' })).toBeEnabled();
   await expect(verifyDialog(page)).toBeVisible();
+  await expect(toast(page)).toBeHidden();
 
   await verifyDialog(page).getByRole('button', { name: 'Google' }).click();
   await chooser(page).getByLabel('Name').fill('Someone Else');

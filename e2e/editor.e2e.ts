@@ -77,7 +77,7 @@ async function submit(field: Locator, text: string) {
   await field.press('Enter');
 }
 
-test('a new profile opens as "New Crosshair" with the reset and report items', async ({
+test('a new profile opens as "New Crosshair" with only the reset item', async ({
   page,
 }, testInfo) => {
   await openEditor(page);
@@ -92,7 +92,8 @@ test('a new profile opens as "New Crosshair" with the reset and report items', a
   );
   await editor(page).getByTestId('editor-menu').click();
   const menu = page.locator('ion-popover .editor-menu');
-  await expect(menu.locator('ion-item')).toHaveText(['Reset', 'Report']);
+  // A profile never saved names no document to report.
+  await expect(menu.locator('ion-item')).toHaveText(['Reset']);
 });
 
 test('dragging a slider and typing out-of-range values redraw the preview', async ({ page }) => {
@@ -144,6 +145,29 @@ test('dragging a slider and typing out-of-range values redraw the preview', asyn
   await expect(opacity).toHaveValue('0');
   // The top inner line (6 long again) now starts 20 from the centre instead of 3.
   await expect.poll(async () => (await rectBox(innerTopLine(page))).y).toBe(before.y - 17);
+});
+
+test.describe('with a Spanish keyboard and browser', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a decimal comma is the decimal point, and leaving a field keeps what was typed', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    const opacity = row(page, 'opacity', 'innerLines').getByRole('textbox');
+    await submit(opacity, '0,3');
+    await expect(opacity).toHaveValue('0.3');
+
+    // Typed, then a tap elsewhere: applied as Enter would, and drawn.
+    const length = row(page, 'length', 'innerLines').getByRole('textbox').first();
+    await length.fill('12');
+    await editor(page).getByRole('textbox', { name: 'Nombre' }).click();
+    await expect(length).toHaveValue('12');
+    await expect.poll(async () => (await rectBox(innerTopLine(page))).height).toBe(12);
+    await opacity.fill('0,6');
+    await editor(page).getByRole('textbox', { name: 'Nombre' }).click();
+    await expect(opacity).toHaveValue('0.6');
+  });
 });
 
 test('a preset, a typed custom code and the picker each colour the preview', async ({ page }) => {
@@ -397,7 +421,13 @@ test('randomise changes the primary settings at once and keeps the name', async 
 });
 
 test('reporting signed out explains why and opens the login', async ({ page }) => {
-  await openEditor(page);
+  await openHome(page);
+  await page
+    .locator('article.community-card')
+    .filter({ hasText: 'Tight Cyan' })
+    .locator('.community-card__name')
+    .click();
+  await settled(page);
   await editor(page).getByTestId('editor-menu').click();
   await page.locator('ion-popover .editor-menu').getByText('Report', { exact: true }).click();
   await expect(page.getByRole('status')).toContainText('You need to be logged in to report');

@@ -11,11 +11,11 @@ export function storedDocuments(page: Page, pathPattern: string): Promise<Stored
     (pattern) =>
       new Promise<StoredDocument[]>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           const all = database.transaction('documents').objectStore('documents').getAll();
-          all.onerror = () => reject(all.error);
+          all.onerror = () => reject(all.error ?? new Error('IndexedDB request failed'));
           all.onsuccess = () => {
             const rows = all.result as { path: string; data: StoredDocument }[];
             const matching = new RegExp(pattern);

@@ -131,12 +131,12 @@ async function openImportDialog(page: Page): Promise<Locator> {
   } else {
     await home(page).getByRole('button', { name: 'Import Profile' }).click();
   }
-  const dialog = page.locator('ion-alert.import-profile-dialog');
+  const dialog = page.locator('ion-modal.import-profile-dialog');
   await expect(dialog.getByRole('heading', { name: 'Import Profile' })).toBeVisible();
   return dialog;
 }
 
-test('a pasted game code comes back out with only the primary crosshair, as the app writes it', async ({
+test('a pasted game code comes back out whole: its general settings and further sections kept', async ({
   page,
 }) => {
   const dialog = await openImportDialog(page);
@@ -145,18 +145,25 @@ test('a pasted game code comes back out with only the primary crosshair, as the 
   // the line break that pasting often brings along.
   const pasted = '0;s;1;P;c;8;u;1a2b3cFF;b;1;0l;4.;0v;9;0g;1;1b;0;1l;7;S;c;4;d;1;o;1\n';
   await dialog.getByPlaceholder('Paste your profile code here').fill(pasted);
+  await expect(dialog.getByTestId('code-kept')).toHaveText(
+    'Also kept from your code: 1 more section, 1 more setting',
+  );
   await dialog.getByRole('button', { name: 'Import Profile' }).click();
   await expect(dialog).toBeHidden();
 
   const editor = page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
   await expect(editor.getByText('New Crosshair', { exact: true })).toBeVisible();
+  await expect(editor.getByTestId('kept-code-line')).toHaveText(
+    'Also kept from your code: 1 more section, 1 more setting',
+  );
   await editor.getByRole('button', { name: 'Share' }).click();
 
-  const written = '0;P;c;8;u;1a2b3cFF;b;1;0l;4;0v;9;0g;1;1b;0';
-  await expect(shareScreen(page).getByTestId('profile-code')).toHaveText(written);
+  // Unedited, every entry goes back as it was pasted.
+  const kept = pasted.trim();
+  await expect(shareScreen(page).getByTestId('profile-code')).toHaveText(kept);
   await shareScreen(page).getByRole('button', { name: 'Copy code' }).click();
   await expect(page.locator('ion-modal.export-help-dialog')).toBeVisible();
-  expect(await readClipboard(page)).toBe(written);
+  expect(await readClipboard(page)).toBe(kept);
 });
 
 test.describe('sharing where the browser has no share sheet for files', () => {

@@ -80,7 +80,7 @@ test('the action menu opens to Tab, closes with Escape and keeps the focus', asy
   await page.keyboard.press('Tab');
   await expect(miniButton(page, 'Import Profile')).toBeFocused();
   await page.keyboard.press('Enter');
-  const dialog = page.locator('ion-alert.import-profile-dialog');
+  const dialog = page.locator('ion-modal.import-profile-dialog');
   await expect(dialog).toBeVisible();
   await expect(home(page).locator('.mini-fab')).toHaveCount(0);
   await page.keyboard.press('Escape');

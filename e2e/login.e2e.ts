@@ -43,7 +43,7 @@ test('signing in with a new account closes the login screen and creates the user
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('closing the account chooser shows "Error" and stays on the login screen', async ({
+test('closing the account chooser is no error: no message, still on the login screen', async ({
   page,
 }) => {
   await page.goto('/LoginScreen');
@@ -52,8 +52,10 @@ test('closing the account chooser shows "Error" and stays on the login screen', 
   await chooser(page).getByRole('button', { name: 'Close' }).click();
 
   await expect(loginScreen(page).locator('ion-spinner')).toBeHidden();
-  await expect(page.getByRole('status').getByText('Error', { exact: true })).toBeVisible();
   await expect(chooser(page)).toBeHidden();
+  // The login button works again at once, and nothing said "Error" meanwhile.
+  await expect(loginScreen(page).getByRole('button', { name: 'Login with Google' })).toBeEnabled();
+  await expect(page.getByRole('status').getByText('Error', { exact: true })).toHaveCount(0);
   await expect(loginScreen(page)).toBeVisible();
   expect(await storedUsers(page)).toEqual([]);
 });
@@ -109,4 +111,19 @@ test('a sign-in and a log-out in one tab reach the other tabs of the browser', a
   await tabs(second).getByRole('button', { name: 'Community' }).click();
   await tabs(second).getByRole('button', { name: 'My Profile' }).click();
   await expect(loginScreen(second)).toBeVisible();
+});
+
+test('signing in from the My Profile entry lands on My Profile; leaving the login does not', async ({
+  page,
+}) => {
+  await openHome(page);
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  await expect(loginScreen(page)).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, 'community')).toBeVisible();
+
+  await tabs(page).getByRole('button', { name: 'Pros' }).click();
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  await signIn(page);
+  await expect(tab(page, 'profile').getByRole('heading', { name: 'Ana Tester' })).toBeVisible();
 });

@@ -70,7 +70,7 @@ export async function writeBackendDocument(
       new Promise<void>((resolve, reject) => {
         const name = 'helmark-embedded-database';
         const request = indexedDB.open(name);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           // As the app's own tabs write: the next number of the write sequence goes with the
@@ -91,7 +91,8 @@ export async function writeBackendDocument(
             channel.close();
             resolve();
           };
-          transaction.onerror = () => reject(transaction.error);
+          transaction.onerror = () =>
+            reject(transaction.error ?? new Error('IndexedDB request failed'));
         };
       }),
     { path, data },
@@ -105,7 +106,7 @@ function isSeeded(page: Page): Promise<boolean> {
       (await indexedDB.databases()).some((info) => info.name === 'helmark-embedded-database') &&
       new Promise<boolean>((resolve, reject) => {
         const request = indexedDB.open('helmark-embedded-database');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
           if (!database.objectStoreNames.contains('meta')) {
@@ -118,7 +119,7 @@ function isSeeded(page: Page): Promise<boolean> {
             database.close();
             resolve(read.result === true);
           };
-          read.onerror = () => reject(read.error);
+          read.onerror = () => reject(read.error ?? new Error('IndexedDB request failed'));
         };
       }),
   );

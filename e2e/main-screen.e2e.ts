@@ -16,7 +16,7 @@ const fab = (page: Page) => home(page).getByTestId('main-fab');
 const darkLayer = (page: Page) => home(page).getByTestId('dark-layer');
 const miniButton = (page: Page, label: string) =>
   home(page).locator('.mini-fab').getByRole('button', { name: label });
-const importDialog = (page: Page) => page.locator('ion-alert.import-profile-dialog');
+const importDialog = (page: Page) => page.locator('ion-modal.import-profile-dialog');
 
 const cyanCode = '0;P;c;5;h;0;0l;4;0o;2;0a;1;0f;0;1b;0';
 
@@ -62,13 +62,10 @@ test.describe('on a phone', () => {
     await bar.getByRole('button', { name: 'Trolls' }).click();
     await expect(tab(page, 'trolls')).toBeVisible();
 
-    // Signed out, the profile entry opens the login screen and the tab stays as it was.
+    // Signed out, the profile entry opens the login screen; signed in, the player lands there.
     await bar.getByRole('button', { name: 'My Profile' }).click();
     await expect(page).toHaveURL(/\/LoginScreen$/);
     await signIn(page);
-    await expect(tab(page, 'trolls')).toBeAttached();
-
-    await bar.getByRole('button', { name: 'My Profile' }).click();
     await expect(tab(page, 'profile')).toBeVisible();
     await expect(fab(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
@@ -278,8 +275,6 @@ test.describe('on a desktop', () => {
     await bar.getByRole('button', { name: 'My Profile' }).click();
     await expect(loginScreen(page)).toBeVisible();
     await signIn(page);
-    await expect(tab(page, 'pros')).toBeAttached();
-    await bar.getByRole('button', { name: 'My Profile' }).click();
     await expect(tab(page, 'profile')).toBeVisible();
     await expect(fab(page)).toBeVisible();
     await fab(page).click();

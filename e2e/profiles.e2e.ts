@@ -332,12 +332,13 @@ test('the crosshairs of a user who blocks the signed-in one leave the community'
   await expect(cardNames(page)).toHaveText(['Everyday Green', 'Long Range', 'Tight Cyan']);
 });
 
-test("opened directly, another user's profile waits for a user and shows nothing else", async ({
+test("opened directly, another user's profile has nobody to show and gives way to home", async ({
   page,
 }) => {
   await page.goto('/OthersProfileScreen');
-  await expect(othersProfile(page).getByTestId('profile-progress')).toBeVisible();
-  await expect(othersProfile(page).getByTestId('others-profile-menu')).toHaveCount(0);
+  await expect(tabs(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(othersProfile(page)).toHaveCount(0);
 });
 
 test("after a log-out, the next account on the device never sees the last one's crosshairs", async ({

@@ -39,6 +39,7 @@ test('a start that fails says so, and "Try again" starts the app afresh', async 
   // The browser's private file system refuses to open until the page is marked healthy, so the
   // settings store, which start-up waits for, fails.
   await page.addInitScript(() => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its receiver below
     const getDirectory = StorageManager.prototype.getDirectory;
     StorageManager.prototype.getDirectory = function (this: StorageManager) {
       if (window.name !== 'healthy') return Promise.reject(new Error('storage is unavailable'));

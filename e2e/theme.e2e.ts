@@ -1,4 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
+import { signIn } from './main-screen-helpers';
 
 const accent = 'rgb(255, 70, 84)';
 const white = 'rgb(255, 255, 255)';
@@ -43,7 +44,15 @@ test('an app bar is see-through, with its white title in the middle', async ({ p
 });
 
 test('text fields and drop-downs share the 5-pixel corner radius', async ({ page }) => {
-  await page.goto('/ReportScreen');
+  await page.goto('/LoginScreen');
+  await signIn(page);
+  await page
+    .locator('article.community-card')
+    .filter({ hasText: 'Tight Cyan' })
+    .locator('.community-card__name')
+    .click();
+  await page.getByTestId('editor-menu').click();
+  await page.locator('ion-popover .editor-menu').getByText('Report', { exact: true }).click();
   const field = page.locator('ion-textarea.reason-text-form-field');
   await expect(field).toBeVisible();
   await expect(field).toHaveCSS('--border-radius', '5px');

@@ -48,7 +48,10 @@ describe('committed picture assets', () => {
   });
 
   it('the manifest names the app and uses the app icon', () => {
-    const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8'));
+    const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8')) as {
+      name: unknown;
+      icons: unknown;
+    };
     expect(manifest.name).toBe('Helmark Crosshair Generator');
     expect(manifest.icons).toContainEqual(
       expect.objectContaining({ src: '/images/play_store_512.png', sizes: '512x512' }),

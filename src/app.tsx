@@ -27,6 +27,8 @@ import { exportHelp } from './ui/shared/export-help';
 import { FocusReturn } from './ui/shared/focus-return';
 import { LazyScreenRoute } from './ui/shared/lazy-screen';
 import { ExportHelpHost } from './ui/shared/export-help-host';
+import { ImportProfileHost } from './ui/shared/import-profile/import-profile-host';
+import { importProfileRequests } from './ui/shared/import-profile/import-profile-requests';
 import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
 import { homeRoute, Routes } from './utils/routes';
@@ -38,6 +40,10 @@ function ForegroundNotifications() {
   return <InAppNotificationHost notifications={notifications} />;
 }
 
+// The router's coming behaviour, taken now: state updates in transitions, and relative links
+// inside splat routes resolved from the route itself. Without it every start warns about both.
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /**
  * The root: theme, languages, the named routes over the main screen, and the overlay host.
  * State objects are made on first look-up by the registry, not here.
@@ -48,7 +54,7 @@ export function MyApp() {
   return (
     <LocalizationsProvider>
       <IonApp>
-        <IonReactRouter>
+        <IonReactRouter future={routerFuture}>
           <NavigatorKeyBinding />
           <AnalyticsObserver />
           <FocusReturn />
@@ -64,6 +70,7 @@ export function MyApp() {
         {/* The embedded backend's Google chooser; it stays closed on Firebase. */}
         <AccountChooserHost requests={accountChooserRequests} />
         <ExportHelpHost help={exportHelp} />
+        <ImportProfileHost requests={importProfileRequests} />
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
         <ToastHost queue={Constants.navigatorKey.toasts} />
         <ForegroundNotifications />

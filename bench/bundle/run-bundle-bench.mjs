@@ -1,52 +1,43 @@
-// Builds the app as it ships and weighs its JavaScript, gzipped as a server would send it: what
-// the first load must fetch (the entry chunk and every chunk it imports statically) against all
-// the JavaScript of the build. Lower is better; screens opened by route should not be in the
-// first load.
-import { readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+// Weighs the JavaScript and CSS that the app's first visit fetches before its first community
+// card shows, as the browser fetches it (gzipped, preloads and dynamic imports included): a
+// fresh browser at phone size with its CPU slowed 4x, as in the start-up benchmark, three times
+// (what is fetched early can depend on timing). Against it, the bare one-card React page's
+// bytes, and all the JavaScript and CSS of the build.
+import { readdirSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { gzippedSize, median } from '../browser-bench.mjs';
+import { firstAndSecondVisit, serveStartUpSites } from '../startup/start-up-visits.mjs';
 
-const projectRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
-const outDir = join(projectRoot, 'node_modules/.cache', 'bundle-bench');
+const browsers = 3;
+const sites = await serveStartUpSites();
+const runs = { app: [], bare: [] };
+try {
+  for (let i = 0; i < browsers; i++) {
+    runs.app.push((await firstAndSecondVisit(sites.app.origin, { secondVisit: false })).first);
+    runs.bare.push((await firstAndSecondVisit(sites.bare.origin, { secondVisit: false })).first);
+  }
+} finally {
+  await sites.close();
+}
 
-rmSync(outDir, { recursive: true, force: true });
-await build({
-  configFile: join(projectRoot, 'vite.config.ts'),
-  root: projectRoot,
-  logLevel: 'warn',
-  build: { outDir, emptyOutDir: true, manifest: true },
-});
-
-/** @type {Record<string, { file: string, isEntry?: boolean, imports?: string[] }>} */
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
-const gzipped = (file) => gzipSync(readFileSync(join(outDir, file))).length;
-const jsChunks = Object.values(manifest).filter((chunk) => chunk.file.endsWith('.js'));
-
-const [entryKey] = Object.entries(manifest).find(([, chunk]) => chunk.isEntry) ?? [];
-if (entryKey === undefined) throw new Error('The build has no entry chunk.');
-const firstLoad = new Set();
-const visit = (key) => {
-  if (firstLoad.has(key)) return;
-  firstLoad.add(key);
-  for (const imported of manifest[key].imports ?? []) visit(imported);
-};
-visit(entryKey);
-
+const assets = join(sites.app.dir, 'assets');
+const built = readdirSync(assets).filter((file) => ['.js', '.css'].includes(extname(file)));
+const total = built.reduce((sum, file) => sum + gzippedSize(join(assets, file)), 0);
 const kB = (bytes) => `${(bytes / 1000).toFixed(1).padStart(8)} kB`;
-const entry = gzipped(manifest[entryKey].file);
-const first = [...firstLoad].reduce((sum, key) => sum + gzipped(manifest[key].file), 0);
-const total = [...new Set(jsChunks.map((chunk) => chunk.file))].reduce(
-  (sum, file) => sum + gzipped(file),
-  0,
-);
+const middle = (list) =>
+  list.find((run) => run.bytes === median(list.map((r) => r.bytes))) ?? list[0];
+const app = middle(runs.app);
+const bare = middle(runs.bare);
 
-console.log(`\nJavaScript of the build, gzipped (${jsChunks.length} chunks):`);
-console.log(`  all chunks (baseline)                       ${kB(total)}`);
+console.log(`\nJavaScript and CSS fetched before the first card, gzipped (median of ${browsers}):`);
 console.log(
-  `  entry chunk                                 ${kB(entry)}  ${(entry / total).toFixed(2)}x`,
+  `  bare one-card React page (baseline)          ${kB(bare.bytes)}  ${bare.files.length} files`,
 );
 console.log(
-  `  first load (entry and its static imports)   ${kB(first)}  ${(first / total).toFixed(2)}x`,
+  `  app, first visit (target 200 kB at most)     ${kB(app.bytes)}  ${app.files.length} files  ` +
+    `${(app.bytes / bare.bytes).toFixed(2)}x`,
 );
+console.log(`  all JavaScript and CSS of the build          ${kB(total)}  ${built.length} files`);
+for (const file of [...app.files].sort((a, b) => b.bytes - a.bytes)) {
+  console.log(`    ${file.path.padEnd(52)}${kB(file.bytes)}  at ${file.startedAt.toFixed(0)} ms`);
+}

@@ -173,4 +173,33 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tryAgain = 'Try again';
 
   readonly screenCouldNotLoad = 'This screen could not load. Check your connection.';
+
+  readonly codeIsNotAProfileCode =
+    'This is not a profile code: it has no section such as "P" and no setting of the game.';
+  readonly codeProblemAt = 'Entry {entry}, "{text}": {reason}';
+  readonly codeReasonNoValue = 'a setting without a value after it';
+  readonly codeReasonNotANumber = 'not a number';
+  readonly codeReasonNotFinite = 'a number too large to use';
+  readonly codeReasonNotAColour = 'not a colour, so it reads as white';
+  readonly codeKeysKept = 'Kept as they are: {keys}';
+  readonly codeBeyondControls =
+    "Imported as they are, beyond what the editor's controls show: {settings}";
+  readonly keptFromCode = 'Also kept from your code: {parts}';
+  readonly keptSectionOne = '1 more section';
+  readonly keptSectionsMany = '{count} more sections';
+  readonly keptSettingOne = '1 more setting';
+  readonly keptSettingsMany = '{count} more settings';
+  readonly copyLink = 'Copy link';
+  readonly linkCopiedToClipboard = 'Link copied to clipboard';
+  readonly sharedCrosshair = 'Shared crosshair';
+  readonly openInEditor = 'Open in editor';
+  readonly linkCrosshairNotFound = 'This link names a crosshair that does not exist.';
+  readonly linkCrosshairIsPrivate = 'This crosshair is private, so its link does not open it.';
+  readonly linkCodeUnreadable = "This link's profile code cannot be read.";
+  readonly linkCodeTooLong = "This link's profile code is too long.";
+  readonly linkCouldNotBeOpened = 'This link could not be opened. Check your connection.';
+  readonly previewSize = 'Preview size';
+  readonly fitted = 'Fitted';
+  readonly trueSize = 'True size';
+  readonly trueSizeHint = 'One pixel of the game per pixel of your screen';
 }

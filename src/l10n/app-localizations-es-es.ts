@@ -50,4 +50,11 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly appCouldNotStart = 'No se ha podido iniciar la aplicación.';
   override readonly screenCouldNotLoad =
     'No se ha podido cargar esta pantalla. Comprueba tu conexión.';
+
+  override readonly sharedCrosshair = 'Mira compartida';
+  override readonly linkCrosshairNotFound = 'Este enlace nombra una mira que no existe.';
+  override readonly linkCrosshairIsPrivate = 'Esta mira es privada, así que su enlace no la abre.';
+  override readonly linkCodeUnreadable = 'No se puede leer el código de perfil de este enlace.';
+  override readonly linkCouldNotBeOpened =
+    'No se ha podido abrir este enlace. Comprueba tu conexión.';
 }

@@ -181,4 +181,34 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tryAgain: string = 'Reintentar';
 
   readonly screenCouldNotLoad: string = 'No se pudo cargar esta pantalla. Revisa tu conexión.';
+
+  readonly codeIsNotAProfileCode: string =
+    'Esto no es un código de perfil: no tiene ninguna sección como "P" ni ningún ajuste del juego.';
+  readonly codeProblemAt: string = 'Entrada {entry}, "{text}": {reason}';
+  readonly codeReasonNoValue: string = 'un ajuste sin valor detrás';
+  readonly codeReasonNotANumber: string = 'no es un número';
+  readonly codeReasonNotFinite: string = 'un número demasiado grande para usarlo';
+  readonly codeReasonNotAColour: string = 'no es un color, así que se lee como blanco';
+  readonly codeKeysKept: string = 'Se conservan tal cual: {keys}';
+  readonly codeBeyondControls: string =
+    'Se importan tal cual, fuera de lo que muestran los controles del editor: {settings}';
+  readonly keptFromCode: string = 'También se conserva de tu código: {parts}';
+  readonly keptSectionOne: string = '1 sección más';
+  readonly keptSectionsMany: string = '{count} secciones más';
+  readonly keptSettingOne: string = '1 ajuste más';
+  readonly keptSettingsMany: string = '{count} ajustes más';
+  readonly copyLink: string = 'Copiar enlace';
+  readonly linkCopiedToClipboard: string = 'Enlace copiado al portapapeles';
+  readonly sharedCrosshair: string = 'Retícula compartida';
+  readonly openInEditor: string = 'Abrir en el editor';
+  readonly linkCrosshairNotFound: string = 'Este enlace nombra una retícula que no existe.';
+  readonly linkCrosshairIsPrivate: string =
+    'Esta retícula es privada, así que su enlace no la abre.';
+  readonly linkCodeUnreadable: string = 'No se puede leer el código de perfil de este enlace.';
+  readonly linkCodeTooLong: string = 'El código de perfil de este enlace es demasiado largo.';
+  readonly linkCouldNotBeOpened: string = 'No se pudo abrir este enlace. Revisa tu conexión.';
+  readonly previewSize: string = 'Tamaño de la vista previa';
+  readonly fitted: string = 'Ajustada';
+  readonly trueSize: string = 'Tamaño real';
+  readonly trueSizeHint: string = 'Un píxel del juego por cada píxel de tu pantalla';
 }

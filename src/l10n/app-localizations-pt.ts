@@ -177,4 +177,33 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tryAgain = 'Tentar novamente';
 
   readonly screenCouldNotLoad = 'Não foi possível carregar esta tela. Verifique sua conexão.';
+
+  readonly codeIsNotAProfileCode =
+    'Isto não é um código de perfil: não tem nenhuma seção como "P" nem nenhuma configuração do jogo.';
+  readonly codeProblemAt = 'Entrada {entry}, "{text}": {reason}';
+  readonly codeReasonNoValue = 'uma configuração sem valor depois dela';
+  readonly codeReasonNotANumber = 'não é um número';
+  readonly codeReasonNotFinite = 'um número grande demais para usar';
+  readonly codeReasonNotAColour = 'não é uma cor, então é lido como branco';
+  readonly codeKeysKept = 'Mantidos como estão: {keys}';
+  readonly codeBeyondControls =
+    'Importados como estão, além do que os controles do editor mostram: {settings}';
+  readonly keptFromCode = 'Também mantido do seu código: {parts}';
+  readonly keptSectionOne = 'mais 1 seção';
+  readonly keptSectionsMany = 'mais {count} seções';
+  readonly keptSettingOne = 'mais 1 configuração';
+  readonly keptSettingsMany = 'mais {count} configurações';
+  readonly copyLink = 'Copiar link';
+  readonly linkCopiedToClipboard = 'Link copiado para a área de transferência';
+  readonly sharedCrosshair = 'Mira compartilhada';
+  readonly openInEditor = 'Abrir no editor';
+  readonly linkCrosshairNotFound = 'Este link aponta para uma mira que não existe.';
+  readonly linkCrosshairIsPrivate = 'Esta mira é privada, então o link não a abre.';
+  readonly linkCodeUnreadable = 'Não é possível ler o código de perfil deste link.';
+  readonly linkCodeTooLong = 'O código de perfil deste link é longo demais.';
+  readonly linkCouldNotBeOpened = 'Não foi possível abrir este link. Verifique sua conexão.';
+  readonly previewSize = 'Tamanho da prévia';
+  readonly fitted = 'Ajustada';
+  readonly trueSize = 'Tamanho real';
+  readonly trueSizeHint = 'Um pixel do jogo por pixel da sua tela';
 }

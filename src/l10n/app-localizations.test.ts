@@ -15,7 +15,7 @@ const keys = Object.keys(new AppLocalizationsEn()) as AppLocalizationsKey[];
 
 describe.each(catalogues)('the %s catalogue', (_language, messages) => {
   it('has a text for every message', () => {
-    expect(keys).toHaveLength(147);
+    expect(keys).toHaveLength(173);
     const empty = keys.filter((key) => typeof messages[key] !== 'string' || !messages[key].trim());
     expect(empty).toEqual([]);
   });

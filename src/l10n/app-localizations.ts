@@ -190,6 +190,34 @@ export interface AppLocalizations {
 
   // A screen whose code could not be fetched (say, the connection dropped)
   readonly screenCouldNotLoad: string;
+
+  // Profile codes kept whole, their checker, share links and the true-size preview
+  readonly codeIsNotAProfileCode: string;
+  readonly codeProblemAt: string;
+  readonly codeReasonNoValue: string;
+  readonly codeReasonNotANumber: string;
+  readonly codeReasonNotFinite: string;
+  readonly codeReasonNotAColour: string;
+  readonly codeKeysKept: string;
+  readonly codeBeyondControls: string;
+  readonly keptFromCode: string;
+  readonly keptSectionOne: string;
+  readonly keptSectionsMany: string;
+  readonly keptSettingOne: string;
+  readonly keptSettingsMany: string;
+  readonly copyLink: string;
+  readonly linkCopiedToClipboard: string;
+  readonly sharedCrosshair: string;
+  readonly openInEditor: string;
+  readonly linkCrosshairNotFound: string;
+  readonly linkCrosshairIsPrivate: string;
+  readonly linkCodeUnreadable: string;
+  readonly linkCodeTooLong: string;
+  readonly linkCouldNotBeOpened: string;
+  readonly previewSize: string;
+  readonly fitted: string;
+  readonly trueSize: string;
+  readonly trueSizeHint: string;
 }
 
 /** The message names, for code that walks every message (checks and tools). */

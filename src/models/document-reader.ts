@@ -23,7 +23,10 @@ function describe(value: unknown): string {
   if (value instanceof Timestamp) return 'a timestamp';
   if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
   if (typeof value === 'object') return 'a map';
-  return `the ${typeof value} ${String(value)}`;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return `the ${typeof value} ${String(value)}`;
+  }
+  return `a ${typeof value}`;
 }
 
 function isMap(value: unknown): value is JsonMap {
@@ -95,7 +98,7 @@ export class DocumentReader {
   stringList(key: string): string[] {
     const value = this.map[key];
     if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
-      return [...(value as string[])];
+      return [...value];
     }
     return this.fail(key, 'a list of texts');
   }

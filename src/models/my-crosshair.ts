@@ -11,6 +11,7 @@ import {
 import { CrosshairCategory, type CrosshairCategoryDocument } from './crosshair-category';
 import { DbUser, type DbUserReference } from './db-user';
 import { DocumentReader, type JsonMap } from './document-reader';
+import { exportWithKeptCode, readKeptCode } from './kept-code';
 import { crosshairQrPayload } from './qr-payload';
 
 // Document forms. Their key order is the order in which documents are written.
@@ -67,12 +68,18 @@ export type MyCrosshairDocument = {
   isPublic: boolean;
   createdAt: Timestamp | null;
   updatedAt: Timestamp | null;
+  /**
+   * The player's own profile code that this profile was read from, kept so that what the editor
+   * does not model goes back to the game with it; absent when nothing beyond the editor's part.
+   */
+  keptCode?: string;
 };
 
 export type MyCrosshairFields = Omit<
   MyCrosshairDocument,
-  'category' | 'user' | 'other' | 'primary'
+  'category' | 'user' | 'other' | 'primary' | 'keptCode'
 > & {
+  keptCode?: string;
   category: CrosshairCategory;
   user: DbUser;
   other: Other;
@@ -128,6 +135,13 @@ const defaultOther: Readonly<OtherDocument> = Object.freeze({
   fadeCrosshairWithFiringError: true,
   disableCrosshair: false,
 });
+
+/** What a code without any key reads as: the defaults, but with a white custom colour. */
+function absentKeysPrimary(): Primary {
+  const primary = Primary.byDefault();
+  primary.crosshair.customColorCode = whiteHex;
+  return primary;
+}
 
 /** The name of a profile made at the given local time: "HelmCrosshair - 202435789". */
 export function defaultCrosshairName(at: Date): string {
@@ -519,6 +533,8 @@ export class MyCrosshair {
   isPublic: boolean;
   createdAt: Timestamp | null;
   updatedAt: Timestamp | null;
+  /** The code this profile was read from, as its template on export; "" for none. */
+  keptCode: string;
 
   constructor(fields: MyCrosshairFields) {
     this.id = fields.id;
@@ -532,6 +548,7 @@ export class MyCrosshair {
     this.isPublic = fields.isPublic;
     this.createdAt = fields.createdAt;
     this.updatedAt = fields.updatedAt;
+    this.keptCode = fields.keptCode ?? '';
   }
 
   /** A new public profile with every default, named after the current local time. */
@@ -574,11 +591,13 @@ export class MyCrosshair {
       isPublic: reader.isMissing('isPublic') ? false : reader.bool('isPublic'),
       createdAt: reader.optionalTimestamp('createdAt'),
       updatedAt: reader.optionalTimestamp('updatedAt'),
+      // Optional and read leniently: a kept code that does not fit is dropped, never a failure.
+      keptCode: readKeptCode(map.keptCode),
     });
   }
 
   toJson(): MyCrosshairDocument {
-    return {
+    const document: MyCrosshairDocument = {
       id: this.id,
       name: this.name,
       category: this.category.toJson(),
@@ -591,6 +610,9 @@ export class MyCrosshair {
       createdAt: this.createdAt,
       updatedAt: this.updatedAt,
     };
+    // A profile with nothing kept is stored exactly as one made before codes were kept.
+    if (this.keptCode !== '') document.keptCode = this.keptCode;
+    return document;
   }
 
   /** A deep copy through the document form; the owner keeps only its reduced form. */
@@ -621,6 +643,9 @@ export class MyCrosshair {
 
   /** The game's profile code of this profile, for instance "0;P;c;5;h;0". */
   toTextToExport(): string {
+    if (this.keptCode !== '') {
+      return exportWithKeptCode(this.primary, this.keptCode, absentKeysPrimary());
+    }
     let text = '0;';
     if (this.primary.crosshair.overrideAllPrimaryCrosshairsWithMyPrimaryCrosshair) text += 'c;1;';
     text += this.primary.toTextToExport();

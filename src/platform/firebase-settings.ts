@@ -7,6 +7,11 @@ export interface FirebaseSettings {
   storageBucket?: string;
   messagingSenderId?: string;
   measurementId?: string;
+  /**
+   * Local emulators to use instead of the project's services (development and tests only):
+   * `firestore` as "host:port", `auth` as "http://host:port".
+   */
+  emulators?: { firestore?: string; auth?: string };
 }
 
 export type Environment = Partial<Record<keyof ImportMetaEnv, string | undefined>>;

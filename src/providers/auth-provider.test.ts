@@ -399,7 +399,7 @@ describe('AuthProvider account deletion', () => {
     const provider = await signedInProvider();
     const uid = provider.dbUser?.id ?? '';
 
-    expect(await provider.deleteUser('google.com')).toBe(true);
+    expect(await provider.deleteUser('google.com')).toBe('deleted');
     await vi.waitFor(() => expect(provider.status).toBe(Status.unauthenticated));
     expect(provider.dbUser).toBeNull();
     expect(getLoggedInUser()).toBeNull();
@@ -409,20 +409,20 @@ describe('AuthProvider account deletion', () => {
   });
 
   it.each([
-    ['another account is chosen', { email: 'other@example.com' }, 'google.com'],
-    ['the chooser is closed', null, 'google.com'],
-    ['the provider is Apple', { email: 'ana@example.com' }, 'apple.com'],
-    ['the provider is unknown', { email: 'ana@example.com' }, 'password'],
-  ])('keeps the account when %s', async (_, choice, providerId) => {
+    ['another account is chosen', { email: 'other@example.com' }, 'google.com', 'failed'],
+    ['the chooser is closed', null, 'google.com', 'cancelled'],
+    ['the provider is Apple', { email: 'ana@example.com' }, 'apple.com', 'failed'],
+    ['the provider is unknown', { email: 'ana@example.com' }, 'password', 'failed'],
+  ])('keeps the account when %s', async (_, choice, providerId, outcome) => {
     const provider = await signedInProvider();
     nextChoice = choice;
-    expect(await provider.deleteUser(providerId)).toBe(false);
+    expect(await provider.deleteUser(providerId)).toBe(outcome);
     expect(provider.status).toBe(Status.authenticated);
     expect(embeddedAuth.currentUser).not.toBeNull();
   });
 
   it('is false when nobody is signed in', async () => {
     const provider = new AuthProvider();
-    expect(await provider.deleteUser('google.com')).toBe(false);
+    expect(await provider.deleteUser('google.com')).toBe('failed');
   });
 });

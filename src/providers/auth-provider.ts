@@ -24,7 +24,7 @@ import {
   type QueryDocumentSnapshot,
 } from '../platform/database';
 import { messaging } from '../platform/messaging';
-import { AuthRepository } from '../repositories/auth-repository';
+import { AuthRepository, type AccountDeletion } from '../repositories/auth-repository';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { OneRunPerGeneration } from '../utils/one-run-per-generation';
 import { debugLog } from '../utils/debug-log';
@@ -306,8 +306,8 @@ export class AuthProvider extends ChangeNotifier {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
-  async deleteUser(providerId: string): Promise<boolean> {
-    if (this._auth.currentUser === null) return false;
+  async deleteUser(providerId: string): Promise<AccountDeletion> {
+    if (this._auth.currentUser === null) return 'failed';
     return AuthRepository.deleteUser(providerId);
   }
 

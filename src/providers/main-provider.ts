@@ -4,6 +4,8 @@ import { ChangeNotifier } from '../utils/change-notifier';
 export class MainProvider extends ChangeNotifier {
   private _currentIndex = 0;
   private _expandedFAB = false;
+  /** The login was opened from the profile entry: once signed in, that tab shows. */
+  profileAfterSignIn = false;
 
   get currentIndex(): number {
     return this._currentIndex;

@@ -45,17 +45,23 @@ export function useSelect<T extends ChangeNotifier, V>(
   providerClass: ProviderClass<T>,
   select: (provider: T) => V,
 ): V {
-  return useNotifierValue(useRead(providerClass), select);
+  return useNotifierSelect(useRead(providerClass), select);
 }
 
 /** Re-renders the caller at every notification of `notifier`, which need not be a provider. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useNotifierValue(notifier, (watched) => watched.revision);
+  useNotifierSelect(notifier, (watched) => watched.revision);
   return notifier;
 }
 
-/** `read(notifier)`, re-rendering the caller whenever a notification changes it. */
-function useNotifierValue<T extends ChangeNotifier, V>(notifier: T, read: (notifier: T) => V): V {
+/**
+ * `read(notifier)`, re-rendering the caller whenever a notification changes it (by `Object.is`).
+ * Like `useSelect`, for a notifier that need not be a provider.
+ */
+export function useNotifierSelect<T extends ChangeNotifier, V>(
+  notifier: T,
+  read: (notifier: T) => V,
+): V {
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);

@@ -42,6 +42,9 @@ function isDocumentId(id: string): boolean {
   return id !== '' && id !== '.' && id !== '..' && !id.includes('/');
 }
 
+/** How an account deletion ended: closing the chooser is the player's choice, not a failure. */
+export type AccountDeletion = 'deleted' | 'cancelled' | 'failed';
+
 /** Stateless operations on the authentication service, its sign-in components and `users`. */
 export class AuthRepository {
   private static _googleSignIn(): GoogleSignIn {
@@ -65,7 +68,7 @@ export class AuthRepository {
   static async signInWithGoogle(): Promise<ErrorMessage> {
     try {
       const credential = await AuthRepository._googleCredential();
-      if (credential === null) return new ErrorMessage(true);
+      if (credential === null) return new ErrorMessage(true, true);
       await auth().signInWithCredential(credential);
       return new ErrorMessage(false);
     } catch (error) {
@@ -104,11 +107,11 @@ export class AuthRepository {
     return auth().currentUser?.providerData ?? [];
   }
 
-  /** Deletes the signed-in account after signing in again with `providerId`; true when done. */
-  static async deleteUser(providerId: string): Promise<boolean> {
+  /** Deletes the signed-in account after signing in again with `providerId`. */
+  static async deleteUser(providerId: string): Promise<AccountDeletion> {
     const service = auth();
     const user = service.currentUser;
-    if (user === null) return false;
+    if (user === null) return 'failed';
     try {
       let credential: AuthCredential | null;
       if (providerId === GoogleAuthProviderId) {
@@ -120,15 +123,15 @@ export class AuthRepository {
         // The identity token and its nonce are what the service checks.
         credential = appleCredential({ idToken: apple.identityToken, rawNonce: apple.rawNonce });
       } else {
-        return false;
+        return 'failed';
       }
-      if (credential === null) return false;
+      if (credential === null) return 'cancelled';
       const reauthenticated = await service.reauthenticateWithCredential(user, credential);
       await service.deleteUser(reauthenticated);
-      return true;
+      return 'deleted';
     } catch (error) {
       debugLog(String(error));
-      return false;
+      return 'failed';
     }
   }
 }

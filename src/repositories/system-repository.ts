@@ -59,7 +59,9 @@ export class SystemRepository {
     debugLog(`App version: ${buildNumber}`);
     const build = parseBuildNumber(buildNumber);
     if (typeof minVersion !== 'number' || !Number.isInteger(minVersion)) {
-      throw new TypeError(`system/android: "minVersion" must be an integer, not ${minVersion}`);
+      throw new TypeError(
+        `system/android: "minVersion" must be an integer, not ${String(minVersion)}`,
+      );
     }
     return SystemRepository._appIsUpToDate(build, minVersion);
   }
@@ -128,7 +130,9 @@ export class SystemRepository {
   static async showFollowMeOnTwitchDialog(dialog: FollowMeOnTwitchDialog): Promise<void> {
     const stored = SettingsRepository.getSetting('followMeOnTwitchAction');
     if (typeof stored !== 'string') {
-      throw new TypeError(`The setting "followMeOnTwitchAction" is not a text: ${String(stored)}`);
+      throw new TypeError(
+        `The setting "followMeOnTwitchAction" is not a text: ${JSON.stringify(stored)}`,
+      );
     }
     if (stored === FollowMeOnTwitchAction.firstTime) {
       SettingsRepository.setSetting(

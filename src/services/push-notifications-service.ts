@@ -61,8 +61,8 @@ export class PushNotificationsService {
   }
 
   static _setOnBackgroundMessage(): void {
-    messaging().setBackgroundMessageHandler(
-      PushNotificationsService._firebaseMessagingBackgroundHandler,
+    messaging().setBackgroundMessageHandler((message) =>
+      PushNotificationsService._firebaseMessagingBackgroundHandler(message),
     );
   }
 

@@ -8,11 +8,11 @@ import { afterEach, vi } from 'vitest';
 const asyncLimitMs = 10_000;
 configure({ asyncUtilTimeout: asyncLimitMs });
 const vitestWaitFor = vi.waitFor.bind(vi);
-vi.waitFor = ((callback, options) =>
+vi.waitFor = (callback, options) =>
   vitestWaitFor(
     callback,
     typeof options === 'number' ? options : { timeout: asyncLimitMs, ...options },
-  )) as typeof vi.waitFor;
+  );
 
 // jsdom lacks these layout and observer APIs; Ionic components call them on mount.
 if (typeof window !== 'undefined') {
@@ -21,7 +21,10 @@ if (typeof window !== 'undefined') {
       matches: false,
       media: query,
       onchange: null,
+      // The stub implements the whole interface, the older listener pair included.
+      // eslint-disable-next-line @typescript-eslint/no-deprecated -- implemented, not called
       addListener: () => undefined,
+      // eslint-disable-next-line @typescript-eslint/no-deprecated -- implemented, not called
       removeListener: () => undefined,
       addEventListener: () => undefined,
       removeEventListener: () => undefined,

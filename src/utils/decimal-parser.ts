@@ -45,3 +45,16 @@ export function parseDecimalBetween(text: string, start: number, end: number): n
   const slice = text.slice(start, end);
   return decimalPattern.test(slice) ? Number(slice) : undefined;
 }
+
+/**
+ * A number a player typed: as parseDecimal, and a decimal comma ("0,3", as Spanish and
+ * Portuguese keyboards type it) reads as the decimal point. Only one comma and no point: in
+ * "1,000.5" the comma groups digits, and that is no number a setting takes.
+ */
+export function parseTypedDecimal(text: string): number | undefined {
+  const parsed = parseDecimal(text);
+  if (parsed !== undefined) return parsed;
+  const comma = text.indexOf(',');
+  if (comma === -1 || text.includes(',', comma + 1) || text.includes('.')) return undefined;
+  return parseDecimal(`${text.slice(0, comma)}.${text.slice(comma + 1)}`);
+}

@@ -105,6 +105,11 @@ describe('Functions.keepStringValueInRange', () => {
     [' 0.25 ', 0, 1, 0.5, 0.25],
     ['1e999', 0, 40, 10, 40],
     ['4abc', 0, 20, 6, 6],
+    // A decimal comma, as Spanish and Portuguese keyboards type it, is the decimal point.
+    ['0,3', 0, 1, 0.5, 0.3],
+    [',5', 0, 1, 0.8, 0.5],
+    ['1,5,0', 0, 20, 6, 6],
+    ['1,000.5', 0, 2000, 6, 6],
   ])('keeps %j in [%d, %d] (default %d) as %d', (text, min, max, defaultValue, expected) => {
     expect(Functions.keepStringValueInRange(text, min, max, defaultValue)).toBe(expected);
   });

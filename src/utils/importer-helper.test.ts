@@ -33,12 +33,30 @@ describe('readProfileCode', () => {
     expect(profile.other.toJson()).toEqual(MyCrosshair.byDefault().other.toJson());
   });
 
-  it.each(['', '0', 'hello', '0;P', 'P', ';;;'])(
-    'reads %j, with no known key, as the absent values',
+  it.each(['0;P', 'P', '0;S;x;1'])(
+    'reads %j, with no key it sets, as the absent values',
     (code) => {
       expect(readPrimary(code)).toEqual(absentValues());
     },
   );
+
+  // Without a section marker or a key, a text is not a code at all: reading it as the default
+  // crosshair would pretend the player had pasted one.
+  it.each(['', '0', 'hello world', ';;;', '0;x;2'])('refuses %j as no profile code', (code) => {
+    expect(() => readProfileCode(code)).toThrow(
+      expect.objectContaining({ problem: 'notACode', entry: 0 }),
+    );
+  });
+
+  it.each<[string, string, number, string]>([
+    ['0;P;0l', 'noValue', 3, '0l'],
+    ['0;P;c;5;0l;S;c;1', 'noValue', 5, '0l'],
+    ['0;P;h;0;0l;abc', 'notANumber', 6, 'abc'],
+    ['0;P;0t;1e999', 'notFinite', 4, '1e999'],
+    ['0;P;1o;', 'notANumber', 4, ''],
+  ])('says where and why %j cannot be read', (code, problem, entry, text) => {
+    expect(() => readProfileCode(code)).toThrow(expect.objectContaining({ problem, entry, text }));
+  });
 
   it.each<[string, Partial<CrosshairDocument>]>([
     [
@@ -204,7 +222,8 @@ function plainValueToken(code: string, key: string): string | undefined {
   if (end === -1) end = tokens.length;
   const at = tokens.indexOf(key, primaryStart + 1);
   if (at === -1 || at >= end) return undefined;
-  if (at + 1 >= end) throw new ProfileCodeError(`Profile code key "${key}" has no value`);
+  if (at + 1 >= end)
+    throw new ProfileCodeError('noValue', 0, key, `Profile code key "${key}" has no value`);
   return tokens[at + 1];
 }
 
@@ -237,6 +256,9 @@ describe('ImportHelper key lookup', () => {
             const number = parseDecimal(value);
             if (number === undefined || !Number.isFinite(number)) {
               throw new ProfileCodeError(
+                'notANumber',
+                0,
+                value,
                 `Profile code key "${key}" expects a number, found ${JSON.stringify(value)}`,
               );
             }

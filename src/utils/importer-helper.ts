@@ -1,15 +1,41 @@
+import { isModelledPrimaryKey, keptCodeFor } from '../models/kept-code';
 import { Crosshair, ErLines, MyCrosshair, Primary } from '../models/my-crosshair';
 import { parseDecimalBetween } from './decimal-parser';
 import { ValueReturnType } from './enumerations';
 import { isValidHexColor } from './hex-color';
 import { presetColors, whiteHex } from './preset-colors';
 
-/** A profile code that cannot be read. */
+/** Why a text cannot be read as a profile code. */
+export type ProfileCodeProblem =
+  /** Neither a section marker nor any key the reader knows: not a profile code at all. */
+  | 'notACode'
+  /** A key is the last entry (of its section), with no value after it. */
+  | 'noValue'
+  /** A number is expected and the entry is not one. */
+  | 'notANumber'
+  /** A number is expected and the entry is one too large to hold ("1e999"). */
+  | 'notFinite';
+
+/** A profile code that cannot be read, with where and why, for the player to put it right. */
 export class ProfileCodeError extends Error {
-  constructor(message: string) {
+  constructor(
+    readonly problem: ProfileCodeProblem,
+    /** The entry, counted from 1 between the ";", that is at fault; 0 for the text as a whole. */
+    readonly entry: number,
+    /** The text of that entry (the key, for a key without a value). */
+    readonly text: string,
+    message: string,
+  ) {
     super(message);
     this.name = 'ProfileCodeError';
   }
+}
+
+/** The entry, counted from 1, in which the character at `position` stands. */
+function entryAt(code: string, position: number): number {
+  let entry = 1;
+  for (let i = 0; i < position && i < code.length; i++) if (code.charCodeAt(i) === 59) entry++;
+  return entry;
 }
 
 // The game's codes may carry further sections after the primary one ("A" aim down sights,
@@ -108,6 +134,8 @@ export class ImportHelper {
   /** Where the token that ends the primary section starts; past the end when none does. */
   private readonly sectionEnd: number;
   private readonly overrideAll: boolean;
+  /** Whether the code has a section marker ("P", "A" or "S") or any key the reader knows. */
+  readonly looksLikeACode: boolean;
   private readonly _crosshair: Crosshair;
   private readonly _inner: ErLines;
   private readonly _outer: ErLines;
@@ -154,6 +182,10 @@ export class ImportHelper {
     }
     this.valueStarts = valueStarts;
     this.sectionEnd = sectionEnd;
+    this.looksLikeACode =
+      primaryStart !== -1 ||
+      sectionEnd <= length ||
+      code.split(';').some((token) => isModelledPrimaryKey(token));
 
     const defaults = ImportHelper._defaultCrosshair.primary;
     this._crosshair = defaults.crosshair;
@@ -166,7 +198,13 @@ export class ImportHelper {
     const start = this.valueStarts[slot];
     if (start === 0) return -1;
     if (start >= this.sectionEnd) {
-      throw new ProfileCodeError(`Profile code key "${keyOfSlot(slot)}" has no value`);
+      const key = keyOfSlot(slot);
+      throw new ProfileCodeError(
+        'noValue',
+        entryAt(this.code, start - 1 - key.length),
+        key,
+        `Profile code key "${key}" has no value`,
+      );
     }
     return start;
   }
@@ -197,6 +235,9 @@ export class ImportHelper {
     if (value === undefined || !Number.isFinite(value)) {
       const token = this.code.slice(start, end);
       throw new ProfileCodeError(
+        value === undefined ? 'notANumber' : 'notFinite',
+        entryAt(this.code, start),
+        token,
         `Profile code key "${keyOfSlot(slot)}" expects a number, found ${JSON.stringify(token)}`,
       );
     }
@@ -359,6 +400,11 @@ export class ImportHelper {
  */
 export function readProfileCode(code: string): MyCrosshair {
   const helper = new ImportHelper(code);
+  // A text with nothing of a profile code in it ("hello world") would otherwise read as the
+  // default crosshair, as if the player had pasted one.
+  if (!helper.looksLikeACode) {
+    throw new ProfileCodeError('notACode', 0, code, 'The text is not a profile code');
+  }
   // The records are made straight from the code's values rather than made with defaults and
   // overwritten. The values are read in the order of the fields, so of several bad keys the
   // first field's is the one reported.
@@ -403,5 +449,8 @@ export function readProfileCode(code: string): MyCrosshair {
     firingError: helper.getOuterLinesFiringError(),
     firingErrorMultiplier: helper.getOuterLinesFiringErrorMultiplier(),
   });
-  return MyCrosshair.byDefaultAround(new Primary({ crosshair, innerLines, outerLines }));
+  const primary = new Primary({ crosshair, innerLines, outerLines });
+  const profile = MyCrosshair.byDefaultAround(primary);
+  profile.keptCode = keptCodeFor(code, primary);
+  return profile;
 }

@@ -21,6 +21,8 @@ export class NavigatorKey {
   readonly toasts = new ToastQueue();
   private _router: AppRouter | null = null;
   private _pendingPops = 0;
+  private _path: string | null = null;
+  private readonly _routeListeners = new Set<(path: string) => void>();
 
   /** The catalogue the screens show right now (the device's language). */
   get localizations(): AppLocalizations {
@@ -59,8 +61,22 @@ export class NavigatorKey {
     this.router.goBack();
   }
 
+  /** The route shown last, or null before the router has shown one. */
+  get currentPath(): string | null {
+    return this._path;
+  }
+
+  /** Calls `listener` with each route the router shows from now on; returns the unsubscribe. */
+  onRouteShown(listener: (path: string) => void): () => void {
+    this._routeListeners.add(listener);
+    return () => this._routeListeners.delete(listener);
+  }
+
   /** Called by the root each time its router shows a route. */
   routeShown(path: string): void {
+    const changed = path !== this._path;
+    this._path = path;
+    if (changed) [...this._routeListeners].forEach((listener) => listener(path));
     if (this._pendingPops === 0) return;
     // Nothing lies beneath the main screen.
     if (path === homeRoute) {

@@ -1,4 +1,4 @@
-import { parseDecimal } from './decimal-parser';
+import { parseTypedDecimal } from './decimal-parser';
 
 /**
  * A setting's number for display: three decimals at most, without trailing zeros or a bare
@@ -12,7 +12,7 @@ export function doubleToString(value: number): string {
 
 /**
  * The number a submitted text stands for, kept within [min, max]; text that is not a number gives
- * the default value, so an unreadable entry resets the setting.
+ * the default value, so an unreadable entry resets the setting. A decimal comma is a point.
  */
 export function keepStringValueInRange(
   text: string | null | undefined,
@@ -20,7 +20,7 @@ export function keepStringValueInRange(
   max: number,
   defaultValue: number,
 ): number {
-  const parsed = parseDecimal(text ?? '');
+  const parsed = parseTypedDecimal(text ?? '');
   const value = parsed === undefined ? defaultValue : parsed;
   if (value < min) return min;
   if (value > max) return max;

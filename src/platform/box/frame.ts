@@ -256,7 +256,8 @@ export class FrameReader {
 
   /** Passes over a key with the checks and errors of `readKey`, without building it. */
   skipKey(): void {
-    const type = this._u8();
+    // A type byte as read: any number, matched against the known types below.
+    const type: KeyType = this._u8();
     if (type === KeyType.integer) this._need(4);
     else if (type === KeyType.text) this._need(this._u8());
     else throw new Error('Unsupported key type. Frame might be corrupted.');
@@ -264,7 +265,8 @@ export class FrameReader {
 
   /** Passes over a value with the checks and errors of `readValue`, building only rare types. */
   skipValue(): void {
-    switch (this._bytes[this._need(1)]) {
+    const type: ValueType = this._bytes[this._need(1)];
+    switch (type) {
       case ValueType.nil:
         return;
       case ValueType.integer:
@@ -284,14 +286,14 @@ export class FrameReader {
   }
 
   readKey(): BoxKey {
-    const type = this._u8();
+    const type: KeyType = this._u8();
     if (type === KeyType.integer) return this._u32();
     if (type === KeyType.text) return this._utf8(this._u8());
     throw new Error('Unsupported key type. Frame might be corrupted.');
   }
 
   readValue(): BoxValue {
-    const type = this._u8();
+    const type: ValueType = this._u8();
     switch (type) {
       case ValueType.nil:
         return null;
@@ -334,7 +336,7 @@ export class FrameReader {
       }
       default:
         throw new Error(
-          `Cannot read, unknown typeId: ${type}. Did you forget to register an adapter?`,
+          `Cannot read, unknown typeId: ${type as number}. Did you forget to register an adapter?`,
         );
     }
   }

@@ -150,6 +150,6 @@ describe('replaying a log', () => {
       expected = error;
     }
     expect(expected).toBeInstanceOf(Error);
-    expect(() => readLogEntries(bytes)).toThrow(expected as Error);
+    expect(() => readLogEntries(bytes)).toThrow(expected);
   });
 });

@@ -22,6 +22,7 @@ import {
   type Unsubscribe,
   type WhereFilterOp,
 } from './types';
+import { cloneValue } from './values';
 import { validateValue } from './write-values';
 import { autoId } from './auto-id';
 
@@ -191,14 +192,20 @@ export async function getDocs(target: Query): Promise<QuerySnapshot> {
   return new QuerySnapshot(target, snapshots);
 }
 
+// The data is copied at the call, as the cloud SDK reads it then: a caller changing its object
+// while the write is under way changes nothing written.
+
 /** Creates the document or replaces all of its fields. */
 export function setDoc(reference: DocumentReference, data: DocumentData): Promise<void> {
-  return reference.firestore._driver.setDocument(reference.path, data);
+  return reference.firestore._driver.setDocument(reference.path, cloneValue(data) as DocumentData);
 }
 
 /** Replaces the given fields; fails with "not-found" when the document does not exist. */
 export function updateDoc(reference: DocumentReference, data: DocumentData): Promise<void> {
-  return reference.firestore._driver.updateDocument(reference.path, data);
+  return reference.firestore._driver.updateDocument(
+    reference.path,
+    cloneValue(data) as DocumentData,
+  );
 }
 
 export async function addDoc(

@@ -197,7 +197,7 @@ class EmbeddedEngine implements DatabaseDriver {
   private receive(message: ChangeMessage | ReloadMessage): void {
     if ('reload' in message) {
       const store = this.store;
-      if (store) this.track(store.load().then((state) => this.install(state)));
+      if (store) void this.track(store.load().then((state) => this.install(state)));
       return;
     }
     if (typeof message.sequence !== 'number') return;

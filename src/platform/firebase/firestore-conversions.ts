@@ -63,7 +63,9 @@ export function toSdkQuery(
 }
 
 function nativeSnapshot(snapshot: DocumentSnapshot, sdk: Sdk): FirestoreSdk.DocumentSnapshot {
-  if (snapshot._native instanceof sdk.DocumentSnapshot) return snapshot._native;
+  if (snapshot._native instanceof sdk.DocumentSnapshot) {
+    return snapshot._native as FirestoreSdk.DocumentSnapshot;
+  }
   throw new DatabaseError(
     'invalid-argument',
     'startAfter() needs a snapshot read from the same database',

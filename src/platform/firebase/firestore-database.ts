@@ -71,8 +71,44 @@ class FirestoreDriver implements DatabaseDriver {
   }
 }
 
-/** Opens the configured project's database, loading the SDK on first use. */
-export async function openFirestoreDatabase(settings: FirebaseSettings): Promise<Database> {
-  const [app, sdk] = await Promise.all([loadFirebaseApp(settings), import('firebase/firestore')]);
-  return new Database(new FirestoreDriver(sdk, sdk.getFirestore(app)));
+/** "host:port" as the emulator settings give it, split for `connectFirestoreEmulator`. */
+export function emulatorHostAndPort(address: string): { host: string; port: number } {
+  const match = /^([^/\s]+):(\d{1,5})$/.exec(address.trim());
+  const port = match ? Number(match[2]) : NaN;
+  if (!match || port < 1 || port > 65_535) {
+    throw new Error(`The Firestore emulator address "${address}" is not host:port`);
+  }
+  return { host: match[1].replace(/^\[(.*)\]$/, '$1'), port };
+}
+
+/**
+ * Where the SDK keeps what it has read: IndexedDB shared by every tab of the app in browsers, so
+ * that what a player has seen reads back offline; memory where there is no IndexedDB (node).
+ */
+export function localCache(sdk: Sdk, hasIndexedDb: boolean): FirestoreSdk.FirestoreLocalCache {
+  return hasIndexedDb
+    ? sdk.persistentLocalCache({ tabManager: sdk.persistentMultipleTabManager() })
+    : sdk.memoryLocalCache();
+}
+
+let opened: Promise<Database> | null = null;
+
+/**
+ * Opens the configured project's database, loading the SDK on first use. The SDK takes its cache
+ * and emulator settings only before the first operation, so the run keeps one database.
+ */
+export function openFirestoreDatabase(settings: FirebaseSettings): Promise<Database> {
+  opened ??= (async () => {
+    const [app, sdk] = await Promise.all([loadFirebaseApp(settings), import('firebase/firestore')]);
+    const firestore = sdk.initializeFirestore(app, {
+      localCache: localCache(sdk, typeof indexedDB !== 'undefined'),
+    });
+    const emulator = settings.emulators?.firestore;
+    if (emulator) {
+      const { host, port } = emulatorHostAndPort(emulator);
+      sdk.connectFirestoreEmulator(firestore, host, port);
+    }
+    return new Database(new FirestoreDriver(sdk, firestore));
+  })();
+  return opened;
 }

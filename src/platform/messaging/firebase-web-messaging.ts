@@ -77,6 +77,9 @@ export class FirebaseWebMessaging implements Messaging {
   private async _sdkToken(): Promise<string | null> {
     const registration = await this._registration;
     if (!registration) return null;
+    // The shells' plugin and the backend address devices by registration token, so the web
+    // keeps to tokens until all three move to installation ids together.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated -- see above
     return this._sdk.getToken(this._sdk.getMessaging(this._app), {
       serviceWorkerRegistration: registration,
       ...(this._vapidKey ? { vapidKey: this._vapidKey } : {}),

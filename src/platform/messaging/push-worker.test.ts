@@ -52,7 +52,9 @@ beforeEach(() => {
         void shown.push({ title, options }),
     },
   };
-  new Function('self', source)(scope);
+  // The worker's own script, run against the stand-in for its global scope.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- loading the script under test
+  (new Function('self', source) as (self: unknown) => void)(scope);
 });
 
 /** Fires an event at the worker and waits for what it asked to wait for. */

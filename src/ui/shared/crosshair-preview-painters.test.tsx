@@ -146,8 +146,8 @@ describe('CrosshairPreviewPainters', () => {
     for (const rects of [inner, outer]) {
       // Every outline comes before every fill, and each is a 1-pixel band around its line.
       expect(rects.map((r) => r.kind)).toEqual([
-        ...Array(4).fill('outline'),
-        ...Array(4).fill('fill'),
+        ...Array<string>(4).fill('outline'),
+        ...Array<string>(4).fill('fill'),
       ]);
       outlines(rects).forEach((band, i) => {
         const line = fills(rects)[i];

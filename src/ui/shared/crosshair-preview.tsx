@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
 import type { MyCrosshair } from '../../models/my-crosshair';
 import { assetUrl } from '../../utils/assets';
@@ -11,6 +11,8 @@ import {
 import { capturePreviewPicture } from './crosshair-preview-capture';
 import { CrosshairPreviewPainters } from './crosshair-preview-painters';
 import type { ScreenshotController } from './screenshot-controller';
+import { CrosshairsProvider } from '../../providers/crosshairs-provider';
+import { useSelect } from '../../providers/provider-hooks';
 import { useCurrentCrosshair } from './use-current-crosshair';
 import './crosshair-preview.css';
 
@@ -62,8 +64,18 @@ export function CrosshairPreview({ crosshair, ...props }: CrosshairPreviewProps)
   );
 }
 
+/**
+ * The profile being edited: the layout (backgrounds, carousel, hint) follows only a change of
+ * profile (a reset puts another in place); the painters follow every change of its settings,
+ * so that a slider step redraws the crosshair alone.
+ */
 function CurrentCrosshairPreview(props: Omit<CrosshairPreviewProps, 'crosshair'>) {
-  return <PreviewLayout crosshair={useCurrentCrosshair()} {...props} />;
+  const crosshair = useSelect(CrosshairsProvider, (provider) => provider.currentCrosshair);
+  return <PreviewLayout crosshair={crosshair} painters={<CurrentCrosshairPainters />} {...props} />;
+}
+
+function CurrentCrosshairPainters() {
+  return <CrosshairPreviewPainters crosshair={useCurrentCrosshair()} />;
 }
 
 function PreviewLayout({
@@ -73,7 +85,8 @@ function PreviewLayout({
   topInset = 0,
   rememberBackground = false,
   keyboardControl = true,
-}: CrosshairPreviewProps & { crosshair: MyCrosshair }) {
+  painters = <CrosshairPreviewPainters crosshair={crosshair} />,
+}: CrosshairPreviewProps & { crosshair: MyCrosshair; painters?: ReactNode }) {
   const l10n = useAppLocalizations();
   const [startIndex] = useState(defaultBackgroundIndex);
   // A preview can be measured before its screen is laid out, every page 0 wide; trimming the
@@ -176,7 +189,7 @@ function PreviewLayout({
         className="crosshair-preview__drawing"
         style={{ top: topInset, height: height + bottomSpace }}
       >
-        <CrosshairPreviewPainters crosshair={crosshair} />
+        {painters}
       </div>
       <div className="crosshair-preview__hint">{l10n.swipeToChangeBackground}</div>
     </div>

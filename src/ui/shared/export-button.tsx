@@ -36,12 +36,17 @@ export function ExportCrosshairProfileCodeButton({
   };
 
   return showLabel ? (
-    <IonButton fill="clear" className="export-button--label" onClick={copy}>
+    <IonButton fill="clear" className="export-button--label" onClick={() => void copy()}>
       <IonIcon slot="start" icon={icon} aria-hidden="true" />
       {l10n.copyCode}
     </IonButton>
   ) : (
-    <IonButton fill="clear" aria-label={l10n.copyCode} title={l10n.copyCode} onClick={copy}>
+    <IonButton
+      fill="clear"
+      aria-label={l10n.copyCode}
+      title={l10n.copyCode}
+      onClick={() => void copy()}
+    >
       <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
     </IonButton>
   );

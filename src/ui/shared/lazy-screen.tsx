@@ -97,6 +97,8 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryStat
   override render(): ReactNode {
     const { error } = this.state;
     if (error === null) return this.props.children;
+    // Anything else a screen threw goes on to the boundary above, as it was thrown.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- rethrown unchanged
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
       <ScreenLoadFailedPage

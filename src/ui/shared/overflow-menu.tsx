@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ion
 import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
+import { useCloseWithScreen } from './close-with-screen';
 import { focusIonElement } from './focus-ion-element';
 
 export interface OverflowMenuEntry {
@@ -29,6 +30,11 @@ export function OverflowMenu({ entries, testId, listClassName, itemClassName }: 
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const chosen = useRef<OverflowMenuEntry | null>(null);
   const button = useRef<HTMLIonButtonElement>(null);
+  // Gone with its screen, the menu runs nothing.
+  useCloseWithScreen(menuEvent !== null, () => {
+    chosen.current = null;
+    setMenuEvent(null);
+  });
 
   const onDidDismiss = () => {
     setMenuEvent(null);

@@ -1,4 +1,9 @@
 import { useState } from 'react';
+import { useNotifierSelect } from '../../providers/provider-hooks';
+import { ChangeNotifier } from '../../utils/change-notifier';
+
+/** For a field that follows no state object: nothing ever drops its typed text. */
+const unchanging = new ChangeNotifier();
 
 export interface ParamTextFieldProps {
   /** The stored value as text. */
@@ -15,14 +20,17 @@ export interface ParamTextFieldProps {
   autoCapitalize?: 'characters' | 'off';
   className?: string;
   /**
-   * Grows whenever the edited profile changes; typed text that was not submitted gives way to
-   * the stored text at the next change, as every rebuild fills the field afresh.
+   * The state object that holds the value: typed text that was not submitted gives way to the
+   * stored text at its next change, as every rebuild of the editor fills the fields afresh.
    */
-  revision?: number;
+  changes?: ChangeNotifier;
   onSubmitted: (text: string) => void;
 }
 
-/** A text field that hands its text over when submitted (Enter, or the keyboard's action). */
+/**
+ * A text field that hands its text over when submitted: Enter, the keyboard's action, or leaving
+ * the field with typed text (a tap elsewhere must not lose it).
+ */
 export function ParamTextField({
   text,
   hint,
@@ -35,10 +43,15 @@ export function ParamTextField({
   enterKeyHint,
   autoCapitalize = 'off',
   className = 'param-text-field',
-  revision = 0,
+  changes = unchanging,
   onSubmitted,
 }: ParamTextFieldProps) {
   const [draft, setDraft] = useState<{ text: string; revision: number } | null>(null);
+  // Only a field holding typed text follows every change; the others re-render only when their
+  // own text does, so that a slider step elsewhere leaves them alone.
+  const revision = useNotifierSelect(changes, (notifier) =>
+    draft === null ? -1 : notifier.revision,
+  );
   const shown = draft !== null && draft.revision === revision ? draft.text : text;
   return (
     <input
@@ -53,10 +66,16 @@ export function ParamTextField({
       maxLength={maxLength}
       disabled={!enabled}
       style={{ color: dimmed ? `rgba(255, 255, 255, ${dimmedOpacity})` : '#ffffff' }}
-      onChange={(event) => setDraft({ text: event.target.value, revision })}
+      onChange={(event) => setDraft({ text: event.target.value, revision: changes.revision })}
       onKeyDown={(event) => {
         if (event.key !== 'Enter') return;
         event.preventDefault();
+        setDraft(null);
+        onSubmitted(event.currentTarget.value);
+      }}
+      onBlur={(event) => {
+        // Only typed text: a field merely passed through keeps its stored value untouched.
+        if (draft === null || draft.revision !== revision) return;
         setDraft(null);
         onSubmitted(event.currentTarget.value);
       }}

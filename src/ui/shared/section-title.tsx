@@ -1,7 +1,8 @@
 import { hexCodeToArgb } from '../../utils/hex-color';
 import { displayColorCode } from '../../utils/display-color';
 import { argbToCss } from '../../utils/css-color';
-import { useCurrentCrosshair } from './use-current-crosshair';
+import { CrosshairsProvider } from '../../providers/crosshairs-provider';
+import { useSelect } from '../../providers/provider-hooks';
 import './param-controllers.css';
 
 /**
@@ -9,8 +10,10 @@ import './param-controllers.css';
  * follows the colour setting as soon as it changes.
  */
 export function SectionTitle({ title }: { title: string }) {
-  const crosshair = useCurrentCrosshair();
-  const tint = argbToCss(hexCodeToArgb(displayColorCode(crosshair.primary.crosshair)), 0.2);
+  const code = useSelect(CrosshairsProvider, (p) =>
+    displayColorCode(p.currentCrosshair.primary.crosshair),
+  );
+  const tint = argbToCss(hexCodeToArgb(code), 0.2);
   return (
     <div className="section-title" style={{ backgroundColor: tint }} data-testid="section-title">
       <span className="section-title__line" />

@@ -20,10 +20,10 @@ export function ShareButton({ crosshair, screenshotController }: ShareButtonProp
   const l10n = useAppLocalizations();
 
   const share = async () => {
-    const picture = await screenshotController.capture();
-    if (picture === null) return;
-    const code = crosshair.toTextToExport();
     try {
+      const picture = await screenshotController.capture();
+      if (picture === null) return;
+      const code = crosshair.toTextToExport();
       const file = await documentsDirectory().writeFile(sharedPictureName, picture);
       if (await shareSheet().shareFile(file, code)) return;
       // No share sheet for files here: hand over the same two things another way.
@@ -37,7 +37,7 @@ export function ShareButton({ crosshair, screenshotController }: ShareButtonProp
   };
 
   return (
-    <IonButton fill="clear" aria-label={l10n.share} title={l10n.share} onClick={share}>
+    <IonButton fill="clear" aria-label={l10n.share} title={l10n.share} onClick={() => void share()}>
       <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
     </IonButton>
   );

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonRange } from './ionic/ion-range';
 import { link, unlink } from 'ionicons/icons';
-import { useRef, type ComponentProps } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
+import type { ChangeNotifier } from '../../utils/change-notifier';
 import { paramHintText, paramValueText } from './param-value-text';
 import { ParamTextField } from './param-text-field';
 import './param-controllers.css';
@@ -28,8 +29,8 @@ export interface SliderParamControllerProps {
   isInteger: boolean;
   /** Names the fields and sliders for assistive technology (the setting's title). */
   label: string;
-  /** See `ParamTextField.revision`. */
-  revision?: number;
+  /** See `ParamTextField.changes`. */
+  changes?: ChangeNotifier;
 }
 
 /**
@@ -57,6 +58,33 @@ function UserSlider({
   );
 }
 
+/**
+ * Links and unlinks a pair of lengths. Ionic's wrappers write every prop to the element at each
+ * render, so the button renders only when its own look changes, not at every slider step.
+ */
+const LinkButton = memo(function LinkButton({
+  linked,
+  label,
+  onPressed,
+}: {
+  linked: boolean;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <IonButton
+      fill="clear"
+      className="slider-param__link"
+      // As text: React writes a `true` on Ionic's element as an empty attribute.
+      aria-pressed={linked ? 'true' : 'false'}
+      aria-label={label}
+      onClick={onPressed}
+    >
+      <IonIcon slot="icon-only" icon={linked ? link : unlink} aria-hidden="true" />
+    </IonButton>
+  );
+});
+
 /** A number setting: its text field and slider, or two of each for a pair of lengths. */
 export function SliderParamController({
   hasLinkedValue = false,
@@ -74,9 +102,16 @@ export function SliderParamController({
   sliderScale,
   isInteger,
   label,
-  revision,
+  changes,
 }: SliderParamControllerProps) {
   const linked = hasLinkedValue && isLinked;
+  // One function for the link button's whole life that calls the latest handler, so that the
+  // memoised button need not render again for a new handler at every step.
+  const latestLinkPressed = useRef(onLinkPressed);
+  useLayoutEffect(() => {
+    latestLinkPressed.current = onLinkPressed;
+  });
+  const pressLink = useCallback(() => latestLinkPressed.current(), []);
   const firstText = paramValueText(value, isInteger);
   const secondText = linked ? firstText : paramValueText(secondValue, isInteger);
   const hint = paramHintText(defaultValue);
@@ -98,7 +133,7 @@ export function SliderParamController({
           text={firstText}
           hint={hint}
           label={label}
-          revision={revision}
+          changes={changes}
           onSubmitted={onSubmitted}
         />
         {hasLinkedValue && (
@@ -109,7 +144,7 @@ export function SliderParamController({
             enabled={!linked}
             dimmed={linked}
             enterKeyHint="done"
-            revision={revision}
+            changes={changes}
             onSubmitted={onSecondSubmitted}
           />
         )}
@@ -123,16 +158,7 @@ export function SliderParamController({
         />
         {hasLinkedValue && (
           <>
-            <IonButton
-              fill="clear"
-              className="slider-param__link"
-              // As text: React writes a `true` on Ionic's element as an empty attribute.
-              aria-pressed={linked ? 'true' : 'false'}
-              aria-label={label}
-              onClick={onLinkPressed}
-            >
-              <IonIcon slot="icon-only" icon={linked ? link : unlink} aria-hidden="true" />
-            </IonButton>
+            <LinkButton linked={linked} label={label} onPressed={pressLink} />
             <UserSlider
               {...range}
               aria-label={`${label} 2`}

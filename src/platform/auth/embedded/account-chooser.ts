@@ -12,6 +12,7 @@ export type AccountChooser = (session: AccountChooserSession) => Promise<LocalAc
 interface PendingChoice {
   readonly session: AccountChooserSession;
   readonly resolve: (account: LocalAccount | null) => void;
+  readonly reject: (error: unknown) => void;
 }
 
 /**
@@ -23,14 +24,14 @@ export class AccountChooserRequests {
   private _host: (() => void) | null = null;
 
   readonly choose: AccountChooser = (session) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       if (this._host === null) {
         console.warn('The account chooser is not on screen; the sign-in gets no account.');
         resolve(null);
         return;
       }
       this._pending?.resolve(null);
-      this._pending = { session, resolve };
+      this._pending = { session, resolve, reject };
       this._host();
     });
 
@@ -45,6 +46,13 @@ export class AccountChooserRequests {
     this._pending = null;
     pending?.resolve(account);
     this._host?.();
+  }
+
+  /** Ends the request shown as a failure: the chooser could not be shown at all. */
+  fail(error: unknown): void {
+    const pending = this._pending;
+    this._pending = null;
+    pending?.reject(error);
   }
 
   /** The sheet registers itself here (and null when it leaves) to hear of new requests. */

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../../l10n/localizations-context';
 import type { AuthUserInfo } from '../../../platform/auth/auth-service';
 import { AuthProvider } from '../../../providers/auth-provider';
 import { useRead } from '../../../providers/provider-hooks';
-import { AuthRepository } from '../../../repositories/auth-repository';
+import { AuthRepository, type AccountDeletion } from '../../../repositories/auth-repository';
 import { debugLog } from '../../../utils/debug-log';
 import { Functions } from '../../../utils/functions';
 import { ConfirmDeletionDialog } from './confirm-deletion-dialog';
@@ -31,12 +31,16 @@ export function ConfirmDeletionLayout() {
 
   const deleteWith = async (providerId: string) => {
     setBusy(true);
-    const done = await authProvider.deleteUser(providerId).catch((error: unknown) => {
-      debugLog(`Deleting the account failed: ${String(error)}`);
-      return false;
-    });
+    const outcome = await authProvider
+      .deleteUser(providerId)
+      .catch((error: unknown): AccountDeletion => {
+        debugLog(`Deleting the account failed: ${String(error)}`);
+        return 'failed';
+      });
     setBusy(false);
-    if (!done) {
+    // Closing the account chooser leaves the dialog open for another try, with no word.
+    if (outcome === 'cancelled') return;
+    if (outcome === 'failed') {
       Functions.showToast('Error');
       return;
     }

@@ -8,8 +8,8 @@ export function GoogleSignInButton() {
   const authProvider = useRead(AuthProvider);
   const signIn = async () => {
     const signedIn = await authProvider.signInWithGoogle();
-    // The same word in every language.
-    if (!signedIn) Functions.showSnackBar('Error');
+    // Closing the chooser is no error. The same word in every language.
+    if (!signedIn && !authProvider.errorMessage.cancelled) Functions.showSnackBar('Error');
   };
   return (
     <IonButton expand="block" className="google-sign-in-button" onClick={() => void signIn()}>

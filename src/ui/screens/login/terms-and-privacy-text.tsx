@@ -10,7 +10,7 @@ export function TermsAndPrivacyText() {
   const pieces = useAppLocalizations().termsNotice.split('-');
   const systemProvider = useRead(SystemProvider);
   return (
-    <p
+    <div
       className="login-terms"
       role="link"
       tabIndex={0}
@@ -28,6 +28,6 @@ export function TermsAndPrivacyText() {
           <span key={index}>{piece}</span>
         ),
       )}
-    </p>
+    </div>
   );
 }

@@ -42,11 +42,17 @@ describe('LiveIndicator', () => {
     });
     const live = () => screen.getByText('LIVE NOW').closest('ion-button');
     expect(live()).not.toHaveClass('live-indicator--blink');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(live()).toHaveClass('live-indicator--blink');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(live()).not.toHaveClass('live-indicator--blink');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(live()).toHaveClass('live-indicator--blink');
 
     act(() => {

@@ -10,6 +10,10 @@ import {
   FollowMeOnTwitchDialogView,
 } from './parts/follow-me-on-twitch-dialog';
 import { usesWebLayout } from './parts/layout-width';
+import { useProfileAfterSignIn } from './parts/select-screen';
+import { AuthProvider } from '../../../providers/auth-provider';
+import { MainProvider } from '../../../providers/main-provider';
+import { useRead } from '../../../providers/provider-hooks';
 import { MobileLayout } from './parts/mobile-layout';
 import { WebLayout } from './parts/web-layout';
 import './main-screen.css';
@@ -18,6 +22,7 @@ import './main-screen.css';
 export function MainScreen() {
   const width = useWindowWidth();
   const [followMeDialog] = useState(() => new FollowMeOnTwitchDialogController());
+  useProfileAfterSignIn(useRead(MainProvider), useRead(AuthProvider));
 
   // The editor is the screen most often opened from here; fetching its code once the home screen
   // is up spares the first "New Crosshair" the wait.

@@ -4,6 +4,7 @@ import { useWatch } from '../../../providers/provider-hooks';
 import { UsersProvider } from '../../../providers/users-provider';
 import { Constants } from '../../../utils/constants';
 import { RouteName } from '../../../utils/route-names';
+import { useLeaveWhenEmpty } from '../../shared/leave-when-empty';
 import { useConfirmationDialog } from '../../shared/use-confirmation-dialog';
 import { OthersProfileMenu } from './parts/others-profile-menu';
 import { ProfileScrollView } from './parts/profile-scroll-view';
@@ -23,6 +24,7 @@ export function OthersProfileScreen() {
   const usersProvider = useWatch(UsersProvider);
   const confirm = useConfirmationDialog();
   const user = usersProvider.selectedUser;
+  const leaving = useLeaveWhenEmpty(user !== null);
 
   // A failed write keeps the dialog open and the user selected.
   const confirmBlock = () =>
@@ -36,7 +38,7 @@ export function OthersProfileScreen() {
 
   return (
     <IonPage data-route={RouteName.othersProfileScreen}>
-      {user === null ? (
+      {leaving ? null : user === null ? (
         <div className="profile-screen__centred">
           <IonSpinner name="circular" data-testid="profile-progress" />
         </div>
@@ -51,7 +53,7 @@ export function OthersProfileScreen() {
               </div>
             }
             crosshairs={usersProvider.userCrosshairs}
-            onRefresh={() => usersProvider.loadUserCrosshairs().catch(logFailure)}
+            onRefresh={() => void usersProvider.loadUserCrosshairs().catch(logFailure)}
             onEndReached={() => usersProvider.loadMoreUserCrosshairs()}
           />
         </>

@@ -66,7 +66,7 @@ export function ProfileScreen() {
       <ProfileScrollView
         header={<Header user={user} />}
         crosshairs={authProvider.myCrosshairs}
-        onRefresh={() => authProvider.loadMyCrosshairs().catch(logFailure)}
+        onRefresh={() => void authProvider.loadMyCrosshairs().catch(logFailure)}
         onEndReached={() => authProvider.loadMoreCrosshairs()}
       />
     </div>

@@ -61,7 +61,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
   camera.reset();
   shownSnackBars();
-  await resize(1024, 768);
+  resize(1024, 768);
   await SettingsRepository.close();
 });
 
@@ -74,7 +74,7 @@ describe('the QR scanner screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(resume).toHaveBeenCalledTimes(1);
 
-    await resize(300, 600);
+    resize(300, 600);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(resume).toHaveBeenCalledTimes(1);
   });
@@ -86,7 +86,7 @@ describe('the QR scanner screen', () => {
     [400, 400, 400],
     [1280, 800, 400],
   ])('on a %i × %i screen has a cut-out of %i', async (width, height, side) => {
-    await resize(width, height);
+    resize(width, height);
     renderScanner();
     const cutOut = screen.getByTestId('qr-cut-out');
     expect([cutOut.style.width, cutOut.style.height]).toEqual([`${side}px`, `${side}px`]);

@@ -1,10 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
-import { useWatch } from '../../../providers/provider-hooks';
+import { useRead, useWatch } from '../../../providers/provider-hooks';
+import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
+import { UsersProvider } from '../../../providers/users-provider';
 import { ReportsProvider } from '../../../providers/reports-provider';
 import { ReportType } from '../../../utils/enumerations';
 import { RouteName } from '../../../utils/route-names';
 import { LoadingIndicatorLayout } from '../../shared/loading-indicator-layout';
+import { useLeaveWhenEmpty } from '../../shared/leave-when-empty';
 import { ReasonTextFormField } from './reason-text-form-field';
 import { SendReportButton } from './send-report-button';
 import './report-screen.css';
@@ -14,7 +17,16 @@ import { BackAppBar } from '../../shared/back-app-bar';
 export function ReportScreen() {
   const l10n = useAppLocalizations();
   const reports = useWatch(ReportsProvider);
+  const users = useRead(UsersProvider);
+  const crosshairs = useRead(CrosshairsProvider);
+  // A report names a user shown or a stored crosshair; opened by its address it names neither.
+  const leaving = useLeaveWhenEmpty(
+    reports.reportType === ReportType.user
+      ? users.selectedUser !== null
+      : crosshairs.currentCrosshair.id !== '',
+  );
   const title = reports.reportType === ReportType.user ? l10n.reportUser : l10n.reportCrosshair;
+  if (leaving) return <IonPage data-route={RouteName.reportScreen} />;
   return (
     <IonPage data-route={RouteName.reportScreen}>
       <BackAppBar title={title} />

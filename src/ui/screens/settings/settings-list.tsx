@@ -114,7 +114,7 @@ export function SettingsList({ onSignedOut }: SettingsListProps) {
             icon={logoTwitch}
             iconClass="settings-list__icon--twitch"
             label="Twitch"
-            open={SystemRepository.goToTwitch}
+            open={() => SystemRepository.goToTwitch()}
           />
         )}
         {showTikTok && (
@@ -122,20 +122,20 @@ export function SettingsList({ onSignedOut }: SettingsListProps) {
             icon={logoTiktok}
             iconClass="settings-list__icon--tiktok"
             label="TikTok"
-            open={SystemRepository.goToTikTok}
+            open={() => SystemRepository.goToTikTok()}
           />
         )}
         <PageEntry
           icon={logoTwitter}
           iconClass="settings-list__icon--twitter"
           label="Twitter"
-          open={SystemRepository.goToTwitter}
+          open={() => SystemRepository.goToTwitter()}
         />
         <PageEntry
           icon={globeOutline}
           iconClass="settings-list__icon--web"
           label="Web Version (beta)"
-          open={SystemRepository.goToWebVersion}
+          open={() => SystemRepository.goToWebVersion()}
         />
         <Divider />
         {appVersion !== null && (

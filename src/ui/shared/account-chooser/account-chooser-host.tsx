@@ -18,9 +18,9 @@ export function AccountChooserHost({ requests }: { requests: AccountChooserReque
       import('./account-chooser-sheet').then(
         (loaded) => setSheet(() => loaded.AccountChooserSheet),
         (error: unknown) => {
-          // The sign-in ends as if the chooser had been closed; the next one fetches again.
+          // The sign-in fails (unlike a closed chooser); the next one fetches again.
           console.error(error);
-          requests.answer(null);
+          requests.fail(error);
         },
       );
     });

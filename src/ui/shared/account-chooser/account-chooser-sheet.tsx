@@ -13,7 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useState, type SubmitEvent } from 'react';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import type { AccountChooserRequests } from '../../../platform/auth/embedded/account-chooser';
@@ -89,7 +89,7 @@ export function AccountChooserSheet({ requests }: { requests: AccountChooserRequ
     requests.answer(account);
   };
 
-  const add = (event: FormEvent) => {
+  const add = (event: SubmitEvent<HTMLFormElement>) => {
     event.preventDefault();
     const found = accountFormProblem(form);
     setProblem(found);

@@ -18,11 +18,14 @@ import { VoteButtons } from './vote-buttons';
 /** The preview's own band under its drawing area, which the card's space already includes. */
 const previewBottomSpace = 20;
 
-/** Keeps a tap on one of the card's own controls (or a dialog they open) from opening it. */
+/**
+ * Keeps a tap on one of the card's own controls (or a dialog they open) from opening it. It only
+ * catches clicks bubbling up from the controls inside, so it has no role of its own.
+ */
 function OwnTap({ children, className }: { children: ReactNode; className?: string }) {
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
-    <div className={className} onClick={stop}>
+    <div className={className} role="presentation" onClick={stop}>
       {children}
     </div>
   );
@@ -62,56 +65,65 @@ export const CommunityCrosshairListItem = memo(function CommunityCrosshairListIt
       style={height === undefined ? undefined : { height }}
       data-crosshair-id={crosshair.id}
       aria-label={crosshair.name}
-      onClick={() => openCrosshairInEditor(crosshairsProvider, crosshair)}
     >
       <IonRippleEffect />
-      <div className="community-card__header">
-        <OwnTap>
-          <button
-            type="button"
-            className="community-card__avatar"
-            aria-label={crosshair.user.fullName}
-            onClick={() =>
-              openOwnerProfile(crosshair, { main: mainProvider, users: usersProvider })
-            }
-          >
-            <IonIcon icon={person} aria-hidden="true" />
-          </button>
-        </OwnTap>
-        <div className="community-card__owner">
-          <div className="community-card__owner-name">{crosshair.user.fullName}</div>
-          <div className="community-card__subtitle">{`${age} • ${crosshair.category.name}`}</div>
-        </div>
-        {enableVotes && (
-          <OwnTap className="community-card__votes">
-            <VoteButtons crosshair={crosshair} />
+      {/*
+       * A tap anywhere on the card opens it: the surface catches the clicks bubbling up from
+       * what it holds. For the keyboard the card's action is the name button below.
+       */}
+      <div
+        className="community-card__surface"
+        role="presentation"
+        onClick={() => openCrosshairInEditor(crosshairsProvider, crosshair)}
+      >
+        <div className="community-card__header">
+          <OwnTap>
+            <button
+              type="button"
+              className="community-card__avatar"
+              aria-label={crosshair.user.fullName}
+              onClick={() =>
+                openOwnerProfile(crosshair, { main: mainProvider, users: usersProvider })
+              }
+            >
+              <IonIcon icon={person} aria-hidden="true" />
+            </button>
           </OwnTap>
-        )}
+          <div className="community-card__owner">
+            <div className="community-card__owner-name">{crosshair.user.fullName}</div>
+            <div className="community-card__subtitle">{`${age} • ${crosshair.category.name}`}</div>
+          </div>
+          {enableVotes && (
+            <OwnTap className="community-card__votes">
+              <VoteButtons crosshair={crosshair} />
+            </OwnTap>
+          )}
+        </div>
+        {/* The card's own action for the keyboard: its click reaches the card. */}
+        <button type="button" className="community-card__name">
+          {crosshair.name}
+        </button>
+        <div ref={previewSlot} className="community-card__preview">
+          <CrosshairPreview
+            crosshair={crosshair}
+            height={previewHeight}
+            screenshotController={screenshotController}
+            keyboardControl={false}
+          />
+        </div>
+        <OwnTap className="community-card__actions">
+          <IonButton
+            fill="clear"
+            className="community-card__share"
+            onClick={() => shareCrosshair(crosshairsProvider, crosshair)}
+          >
+            <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
+            {l10n.share}
+          </IonButton>
+          <div className="community-card__divider" aria-hidden="true" />
+          <ExportCrosshairProfileCodeButton crosshair={crosshair} icon={cloudUploadOutline} />
+        </OwnTap>
       </div>
-      {/* The card's own action for the keyboard: its click reaches the card. */}
-      <button type="button" className="community-card__name">
-        {crosshair.name}
-      </button>
-      <div ref={previewSlot} className="community-card__preview">
-        <CrosshairPreview
-          crosshair={crosshair}
-          height={previewHeight}
-          screenshotController={screenshotController}
-          keyboardControl={false}
-        />
-      </div>
-      <OwnTap className="community-card__actions">
-        <IonButton
-          fill="clear"
-          className="community-card__share"
-          onClick={() => shareCrosshair(crosshairsProvider, crosshair)}
-        >
-          <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
-          {l10n.share}
-        </IonButton>
-        <div className="community-card__divider" aria-hidden="true" />
-        <ExportCrosshairProfileCodeButton crosshair={crosshair} icon={cloudUploadOutline} />
-      </OwnTap>
     </article>
   );
 });

@@ -108,7 +108,7 @@ export function VoteButtons({ crosshair }: { crosshair: MyCrosshair }) {
         aria-pressed={voted === direction ? 'true' : 'false'}
         aria-label={direction === 'up' ? l10n.voteUp : l10n.voteDown}
         title={direction === 'up' ? l10n.voteUp : l10n.voteDown}
-        onClick={() => onTap(direction).catch(logFailure)}
+        onClick={() => void onTap(direction).catch(logFailure)}
       >
         <IonIcon
           slot="icon-only"

@@ -2,8 +2,9 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
-import { useRead, useWatch } from '../../../../providers/provider-hooks';
+import { useRead, useSelect } from '../../../../providers/provider-hooks';
 import { assetUrl } from '../../../../utils/assets';
+import { CreateEditAction } from '../../../../utils/enumerations';
 import { RouteName } from '../../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../../utils/styles';
 import { AdmobBannerContainer, MyBanner } from '../../../shared/admob-banner-container';
@@ -23,12 +24,22 @@ const previewHeight = 180;
 
 /**
  * Leaving the editor any other way than by saving or deleting drops what was changed, and the
- * next opening that does not install a profile of its own starts from the defaults.
+ * next opening that does not install a profile of its own starts from the defaults, creating.
  */
 function discardChanges(provider: CrosshairsProvider): void {
   provider.reset();
   provider.currentCrosshair = MyCrosshair.byDefault();
   provider.copyCurrentCrosshairToOriginalCrosshair();
+  provider.createEditAction = CreateEditAction.create;
+}
+
+/**
+ * An edit ends with its editor: once saved or deleted there is nothing left to edit, so an
+ * opening that installs nothing (the wide layout's "New Crosshair") creates from the defaults
+ * instead of editing a document that may be gone. A new profile stays as it was saved.
+ */
+function endEdit(provider: CrosshairsProvider): void {
+  if (provider.createEditAction === CreateEditAction.edit) discardChanges(provider);
 }
 
 /** The editor of the profile being edited, with its live preview above the settings. */
@@ -37,7 +48,7 @@ export function CreateCrosshairScreen() {
   const [closer] = useState(() => new EditorCloser());
   const crosshairsProvider = useRead(CrosshairsProvider);
   // Only the editor's own work covers it: a community list that cannot load leaves it usable.
-  const isSaving = useWatch(CrosshairsProvider).isSaving;
+  const isSaving = useSelect(CrosshairsProvider, (p) => p.isSaving);
   const isMobile = MyStyles.isMobile(useWindowWidth());
   const topSystemInset = useTopSystemInset();
   const topInset = isMobile ? topSystemInset + appBarHeight / 2 + 20 : 0;
@@ -54,8 +65,9 @@ export function CreateCrosshairScreen() {
       return;
     }
     const wentBack = routeInfo.routeDirection === 'back' || routeInfo.routeAction === 'pop';
-    if (routeInfo.lastPathname === editorRoute && wentBack && !closer.closedDirectly) {
-      discardChanges(crosshairsProvider);
+    if (routeInfo.lastPathname === editorRoute && wentBack) {
+      if (closer.closedDirectly) endEdit(crosshairsProvider);
+      else discardChanges(crosshairsProvider);
     }
   }, [routeInfo, closer, crosshairsProvider]);
 

@@ -13,7 +13,7 @@ export function ProCrosshairsScreen() {
       tab="ProCrosshairsScreen"
       bannerPlacement="proList"
       aspectRatio={0.75}
-      onRefresh={() => provider.getAll().catch(logFailure)}
+      onRefresh={() => void provider.getAll().catch(logFailure)}
     >
       {provider.proPlayers.map((player) => (
         <ProPlayerGridItem key={player.id} proPlayer={player} />

@@ -13,7 +13,7 @@ export function TrollCrosshairsScreen() {
       tab="TrollCrosshairsScreen"
       bannerPlacement="troll"
       aspectRatio={1}
-      onRefresh={() => provider.getAll().catch(logFailure)}
+      onRefresh={() => void provider.getAll().catch(logFailure)}
     >
       {provider.trollCrosshairs.map((troll) => (
         <TrollGridItem key={troll.id} trollCrosshair={troll} />

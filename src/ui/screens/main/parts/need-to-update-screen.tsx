@@ -19,7 +19,7 @@ export function NeedToUpdateScreen() {
       <p className="need-to-update-screen__text">{l10n.updateYourApp}</p>
       <IonButton
         onClick={() =>
-          system
+          void system
             .openStore()
             .catch((error: unknown) => debugLog(`Opening the store failed: ${String(error)}`))
         }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { NavigationType, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import type { MainProvider } from '../../../../providers/main-provider';
 import { homeRoute } from '../../../../utils/route-names';
 import { appPackage } from '../../../../platform/device';
@@ -34,7 +34,7 @@ export function useBackToFirstTab(main: MainProvider, index: number): void {
     const leftGuard = wasOnGuard.current && !onGuard;
     wasOnGuard.current = onGuard;
     if (index !== ScreenIndex.community) {
-      if (leftGuard && navigationType === 'POP') {
+      if (leftGuard && navigationType === NavigationType.Pop) {
         returnToFirstTab(main);
       } else if (!onGuard) {
         navigate(homeRoute, { state: { mainScreenTab: true } satisfies TabGuardState });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '../../../../../l10n/localizations-context';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
-import { useWatch } from '../../../../../providers/provider-hooks';
+import { useRead, useSelect } from '../../../../../providers/provider-hooks';
 import { argbToCss } from '../../../../../utils/css-color';
 import { displayColorCode } from '../../../../../utils/display-color';
 import { colorHexToString } from '../../../../../utils/display-names';
@@ -30,15 +30,22 @@ const offPresetEntry = '';
 /** The crosshair colour row: swatch (opens the picker), hex field and preset drop-down. */
 export function ColorSelector() {
   const l10n = useAppLocalizations();
-  const provider = useWatch(CrosshairsProvider);
-  const crosshair = provider.currentCrosshair.primary.crosshair;
+  const provider = useRead(CrosshairsProvider);
+  // Only the colour settings redraw this row, not a step of a slider elsewhere.
+  const code = useSelect(CrosshairsProvider, (p) =>
+    displayColorCode(p.currentCrosshair.primary.crosshair),
+  );
+  const isCustomColor = useSelect(
+    CrosshairsProvider,
+    (p) => p.currentCrosshair.primary.crosshair.isCustomColor,
+  );
+  const selected = useSelect(CrosshairsProvider, (p) =>
+    selectedColorEntry(p.currentCrosshair.primary.crosshair),
+  );
   const [pickerOpen, setPickerOpen] = useState(false);
-  const code = displayColorCode(crosshair);
   const color = hexCodeToArgb(code);
 
-  const selected = selectedColorEntry(crosshair);
-  const value =
-    selected === customEntryCode && !crosshair.isCustomColor ? offPresetEntry : selected;
+  const value = selected === customEntryCode && !isCustomColor ? offPresetEntry : selected;
   const entryName = (entry: string) =>
     entry === customEntryCode ? l10n.custom : colorHexToString(l10n, entry);
 
@@ -60,10 +67,10 @@ export function ColorSelector() {
         inputMode="text"
         autoCapitalize="characters"
         maxLength={7}
-        enabled={crosshair.isCustomColor}
-        dimmed={!crosshair.isCustomColor}
+        enabled={isCustomColor}
+        dimmed={!isCustomColor}
         dimmedOpacity={0.38}
-        revision={provider.revision}
+        changes={provider}
         onSubmitted={(text) =>
           editCurrentCrosshair(provider, (c) =>
             applyCustomColor(c.primary.crosshair, repairHexEntry(text)),

@@ -5,21 +5,23 @@ import type { MyCrosshair } from '../../../../../models/my-crosshair';
 import { editCurrentCrosshair } from './edit-current-crosshair';
 import { CrosshairCategoriesProvider } from '../../../../../providers/crosshair-categories-provider';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
-import { useWatch } from '../../../../../providers/provider-hooks';
+import { useRead, useSelect, useWatch } from '../../../../../providers/provider-hooks';
 import { SectionParamTitle } from '../../../../shared/section-param-title';
 import { SectionTitle } from '../../../../shared/section-title';
+import { describeKeptCode } from '../../../../shared/import-profile/profile-code-check';
 import { crosshairRows } from './primary-settings';
 import { SettingRows } from './setting-rows';
 
 /** Name field: holds what is typed, stores it trimmed. */
 function NameField() {
   const l10n = useAppLocalizations();
-  const provider = useWatch(CrosshairsProvider);
-  const crosshair = provider.currentCrosshair;
+  const provider = useRead(CrosshairsProvider);
+  const crosshair = useSelect(CrosshairsProvider, (p) => p.currentCrosshair);
+  const name = useSelect(CrosshairsProvider, (p) => p.currentCrosshair.name);
   // Filled from the profile when the editor opens, and again whenever another profile is put in
   // its place (a reset), so the field never shows a name the profile no longer has.
-  const [typed, setTyped] = useState({ for: crosshair, text: crosshair.name });
-  const text = typed.for === crosshair ? typed.text : crosshair.name;
+  const [typed, setTyped] = useState({ for: crosshair, text: name });
+  const text = typed.for === crosshair ? typed.text : name;
   return (
     <input
       className="editor-input"
@@ -40,16 +42,16 @@ function NameField() {
 
 function CategoryField() {
   const l10n = useAppLocalizations();
-  const provider = useWatch(CrosshairsProvider);
+  const provider = useRead(CrosshairsProvider);
+  const categoryId = useSelect(CrosshairsProvider, (p) => p.currentCrosshair.category.id);
   const categories = useWatch(CrosshairCategoriesProvider).crosshairCategories;
   if (categories.length === 0) return null;
-  const crosshair = provider.currentCrosshair;
-  const known = categories.some((category) => category.id === crosshair.category.id);
+  const known = categories.some((category) => category.id === categoryId);
   return (
     <select
       className="editor-input"
       aria-label={l10n.category}
-      value={known ? crosshair.category.id : ''}
+      value={known ? categoryId : ''}
       onChange={(event) => {
         const chosen = categories.find((category) => category.id === event.target.value);
         if (chosen !== undefined) editCurrentCrosshair(provider, (c) => (c.category = chosen));
@@ -68,16 +70,16 @@ function CategoryField() {
 
 function PrivacyField() {
   const l10n = useAppLocalizations();
-  const provider = useWatch(CrosshairsProvider);
-  const crosshair = provider.currentCrosshair;
+  const provider = useRead(CrosshairsProvider);
+  const isPublic = useSelect(CrosshairsProvider, (p) => p.currentCrosshair.isPublic);
   return (
     <div className="editor-privacy">
       <IonToggle
-        checked={crosshair.isPublic}
+        checked={isPublic}
         justify="space-between"
         onIonChange={(event) => {
-          const isPublic = event.detail.checked;
-          editCurrentCrosshair(provider, (c) => (c.isPublic = isPublic));
+          const checked = event.detail.checked;
+          editCurrentCrosshair(provider, (c) => (c.isPublic = checked));
         }}
       >
         {l10n.public}
@@ -87,6 +89,19 @@ function PrivacyField() {
 }
 
 const crosshairGroup = (crosshair: MyCrosshair) => crosshair.primary.crosshair;
+
+/** One line on what the profile keeps of the player's own code beyond these settings. */
+function KeptCodeLine() {
+  const l10n = useAppLocalizations();
+  const { currentCrosshair } = useWatch(CrosshairsProvider);
+  const line = describeKeptCode(currentCrosshair.keptCode, l10n);
+  if (line === null) return null;
+  return (
+    <p className="editor-kept-code" data-testid="kept-code-line">
+      {line}
+    </p>
+  );
+}
 
 /** Name, category and privacy, then the primary crosshair's colour, outlines and dot. */
 export function CrosshairSection() {
@@ -105,6 +120,7 @@ export function CrosshairSection() {
           <PrivacyField />
         </div>
       </div>
+      <KeptCodeLine />
       <SectionTitle title={l10n.primary} />
       <SettingRows rows={crosshairRows} group={crosshairGroup} sectionTitle={l10n.primary} />
     </section>

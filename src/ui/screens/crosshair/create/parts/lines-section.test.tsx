@@ -11,6 +11,7 @@ import { ProvidersScope } from '../../../../../providers/provider-hooks';
 import { ProviderRegistry } from '../../../../../providers/provider-registry';
 import { SettingsRepository } from '../../../../../repositories/settings-repository';
 import { CrosshairSection } from './crosshair-section';
+import { editCurrentCrosshair } from './edit-current-crosshair';
 import { InnerLinesSection } from './lines-section';
 
 let provider: CrosshairsProvider;
@@ -93,14 +94,25 @@ describe('typed text', () => {
     expect(thickness.value).toBe('6');
   });
 
-  it('gives way to the stored value when any other setting changes before it is submitted', async () => {
+  // Fields re-render only for their own value, except one holding typed text, which follows
+  // every change so that the typed text still gives way.
+  it.each([
+    ['a randomised profile', () => provider.randomize()],
+    [
+      'a step of another slider',
+      () => editCurrentCrosshair(provider, (c) => (c.primary.innerLines.length = 11)),
+    ],
+  ])('gives way to the stored value at %s before it is submitted', async (_, change) => {
     const opacity = field('Inner Line Opacity');
     await userEvent.clear(opacity);
     await userEvent.type(opacity, '0.3');
     expect(opacity.value).toBe('0.3');
-    act(() => provider.randomize());
+    act(change);
     expect(opacity.value).not.toBe('0.3');
     expect(inner().opacity).not.toBe(0.3);
+    // With no typed text the field keeps following its own value only.
+    act(() => editCurrentCrosshair(provider, (c) => (c.primary.innerLines.opacity = 0.5)));
+    expect(opacity.value).toBe('0.5');
   });
 });
 

@@ -31,30 +31,49 @@ afterEach(() => setSignedInUserIdSource(() => null));
 
 describe('the title and the menu', () => {
   it.each([
-    { action: 'create', owner: '', me: null, title: 'New Crosshair', items: ['reset', 'report'] },
-    { action: 'create', owner: 'me', me: 'me', title: 'New Crosshair', items: ['reset'] },
+    // A profile never saved (id "") names no document, so there is nothing to report.
+    { action: 'create', id: '', owner: '', me: null, title: 'New Crosshair', items: ['reset'] },
+    { action: 'create', id: 'c1', owner: 'me', me: 'me', title: 'New Crosshair', items: ['reset'] },
     {
       action: 'create',
+      id: 'c1',
       owner: 'other',
       me: 'me',
       title: 'Copy Crosshair',
       items: ['reset', 'report'],
     },
-    { action: 'edit', owner: 'me', me: 'me', title: 'Edit Crosshair', items: ['reset', 'delete'] },
-    // A reset while editing clears the owner, and the menu follows the profile.
+    {
+      action: 'create',
+      id: '',
+      owner: 'other',
+      me: 'me',
+      title: 'Copy Crosshair',
+      items: ['reset'],
+    },
     {
       action: 'edit',
+      id: 'c1',
+      owner: 'me',
+      me: 'me',
+      title: 'Edit Crosshair',
+      items: ['reset', 'delete'],
+    },
+    // A reset while editing clears the owner and the id, and the menu follows the profile.
+    {
+      action: 'edit',
+      id: '',
       owner: '',
       me: 'me',
       title: 'Edit Crosshair',
-      items: ['reset', 'delete', 'report'],
+      items: ['reset', 'delete'],
     },
   ] as const)(
-    '$action of a profile of "$owner", signed in as $me: $title, $items',
-    ({ action, owner, me, title, items }) => {
+    '$action of profile "$id" of "$owner", signed in as $me: $title, $items',
+    ({ action, id, owner, me, title, items }) => {
       setSignedInUserIdSource(() => me);
       const editAction = action === 'edit' ? CreateEditAction.edit : CreateEditAction.create;
       const crosshair = crosshairOwnedBy(owner);
+      crosshair.id = id;
       expect(editorTitle(new AppLocalizationsEn(), editAction, crosshair)).toBe(title);
       expect(editorMenuItems(editAction, crosshair)).toEqual(items);
     },
@@ -151,7 +170,9 @@ describe('the actions', () => {
   it('saves for the signed-in user, reloads their list and closes directly', async () => {
     const auth = registry.get(AuthProvider);
     const me = new DbUser({ id: 'me', fullName: 'Me', numberOfVotes: 0, fcmTokens: [] });
-    act(() => (auth.dbUser = me));
+    act(() => {
+      auth.dbUser = me;
+    });
     const load = vi.spyOn(auth, 'loadMyCrosshairs').mockResolvedValue();
     const provider = registry.get(CrosshairsProvider);
     const save = vi.spyOn(provider, 'save').mockResolvedValue();
@@ -165,10 +186,9 @@ describe('the actions', () => {
 
   it('keeps the editor open and says so when the save fails', async () => {
     const auth = registry.get(AuthProvider);
-    act(
-      () =>
-        (auth.dbUser = new DbUser({ id: 'me', fullName: 'Me', numberOfVotes: 0, fcmTokens: [] })),
-    );
+    act(() => {
+      auth.dbUser = new DbUser({ id: 'me', fullName: 'Me', numberOfVotes: 0, fcmTokens: [] });
+    });
     const provider = registry.get(CrosshairsProvider);
     vi.spyOn(provider, 'save').mockRejectedValue(new Error('offline'));
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -186,18 +206,29 @@ describe('the actions', () => {
   it('disables saving while a save or delete runs, and only then', async () => {
     const provider = registry.get(CrosshairsProvider);
     renderAppBar();
-    act(() => (provider.isSaving = true));
+    act(() => {
+      provider.isSaving = true;
+    });
     expect(ionButton('Save')).toHaveProperty('disabled', true);
-    act(() => (provider.isSaving = false));
+    act(() => {
+      provider.isSaving = false;
+    });
     // A community page loading (or failing) leaves the editor alone.
-    act(() => (provider.isLoading = true));
+    act(() => {
+      provider.isLoading = true;
+    });
     expect(ionButton('Save')).toHaveProperty('disabled', false);
   });
 
   it('reports only when signed in; otherwise explains and opens the login', async () => {
     const auth = registry.get(AuthProvider);
+    const stored = crosshairOwnedBy('other');
+    stored.id = 'theirs';
+    registry.get(CrosshairsProvider).currentCrosshair = stored;
     renderAppBar();
-    act(() => (auth.status = Status.unauthenticated));
+    act(() => {
+      auth.status = Status.unauthenticated;
+    });
     // A menu's choice runs once the menu has closed.
     await chooseMenuItem('Report');
     await waitFor(() => expect(pushed).toEqual(['/LoginScreen']));
@@ -207,7 +238,9 @@ describe('the actions', () => {
 
     const reports = registry.get(ReportsProvider);
     reports.reportType = ReportType.user;
-    act(() => (auth.status = Status.authenticated));
+    act(() => {
+      auth.status = Status.authenticated;
+    });
     await chooseMenuItem('Report');
     await waitFor(() => expect(pushed).toEqual(['/LoginScreen', '/ReportScreen']));
     expect(reports.reportType).toBe(ReportType.crosshair);

@@ -14,13 +14,14 @@ import { useAppLocalizations } from '../../../../../l10n/localizations-context';
 import type { MyCrosshair } from '../../../../../models/my-crosshair';
 import { AuthProvider } from '../../../../../providers/auth-provider';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
-import { useRead, useWatch } from '../../../../../providers/provider-hooks';
+import { useRead, useSelect, useWatch } from '../../../../../providers/provider-hooks';
 import { ReportsProvider } from '../../../../../providers/reports-provider';
 import { Constants } from '../../../../../utils/constants';
 import { CreateEditAction, ReportType } from '../../../../../utils/enumerations';
 import { Functions } from '../../../../../utils/functions';
 import { RouteName } from '../../../../../utils/route-names';
 import { AppBackButton } from '../../../../shared/back-app-bar';
+import { useCloseWithScreen } from '../../../../shared/close-with-screen';
 import { OverflowMenu } from '../../../../shared/overflow-menu';
 import { openReportScreen } from '../../../report/open-report-screen';
 import type { EditorCloser } from './editor-closer';
@@ -39,14 +40,17 @@ export function editorTitle(
   return l10n.copyCrosshair;
 }
 
-/** Reset always; delete only what is being edited; report what is not one's own. */
+/**
+ * Reset always; delete only what is being edited; report a stored crosshair that is not one's
+ * own (a profile never saved has no document a report could name).
+ */
 export function editorMenuItems(
   action: CreateEditAction,
   crosshair: MyCrosshair,
 ): EditorMenuItem[] {
   const items: EditorMenuItem[] = ['reset'];
   if (action !== CreateEditAction.create) items.push('delete');
-  if (!crosshair.createdByLoggedInUser()) items.push('report');
+  if (crosshair.id !== '' && !crosshair.createdByLoggedInUser()) items.push('report');
   return items;
 }
 
@@ -55,13 +59,21 @@ const dialogClass = 'editor-dialog';
 /** The editor's app bar: back, title, randomise, share, save and the menu. */
 export function MyAppBar({ closer }: { closer: EditorCloser }) {
   const l10n = useAppLocalizations();
-  const crosshairsProvider = useWatch(CrosshairsProvider);
+  const crosshairsProvider = useRead(CrosshairsProvider);
   const authProvider = useWatch(AuthProvider);
   const reportsProvider = useRead(ReportsProvider);
-  const [presentAlert] = useIonAlert();
+  const [presentAlert, dismissAlert] = useIonAlert();
+  // The reset and delete dialogs belong to this editor: they close when it does.
+  useCloseWithScreen(true, () => void dismissAlert(), RouteName.createCrosshairScreen);
   const deleted = useRef(false);
-  const crosshair = crosshairsProvider.currentCrosshair;
-  const action = crosshairsProvider.createEditAction;
+  // The title and the menu depend on whose profile it is, not on its settings: a slider step
+  // leaves the app bar alone. (The signed-in user comes from the watched auth state.)
+  const title = useSelect(CrosshairsProvider, (p) =>
+    editorTitle(l10n, p.createEditAction, p.currentCrosshair),
+  );
+  const menuItems = useSelect(CrosshairsProvider, (p) =>
+    editorMenuItems(p.createEditAction, p.currentCrosshair).join(' '),
+  ).split(' ') as EditorMenuItem[];
 
   const confirmReset = () =>
     void presentAlert({
@@ -127,7 +139,7 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
           <AppBackButton />
         </IonButtons>
         <IonTitle className="editor-app-bar__title">
-          <span className="editor-app-bar__title-text">{editorTitle(l10n, action, crosshair)}</span>
+          <span className="editor-app-bar__title-text">{title}</span>
         </IonTitle>
         <IonButtons slot="end">
           <IonButton
@@ -150,7 +162,7 @@ export function MyAppBar({ closer }: { closer: EditorCloser }) {
             testId="editor-menu"
             listClassName="editor-menu"
             itemClassName="editor-menu__item"
-            entries={editorMenuItems(action, crosshair).map((item) => ({
+            entries={menuItems.map((item) => ({
               key: item,
               text: menuText[item],
               run: onMenuItem[item],

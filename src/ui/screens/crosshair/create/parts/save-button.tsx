@@ -3,7 +3,7 @@ import { saveOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../../../l10n/localizations-context';
 import { AuthProvider } from '../../../../../providers/auth-provider';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
-import { useRead, useWatch } from '../../../../../providers/provider-hooks';
+import { useRead, useSelect } from '../../../../../providers/provider-hooks';
 import { Constants } from '../../../../../utils/constants';
 import { Functions } from '../../../../../utils/functions';
 import { RouteName } from '../../../../../utils/route-names';
@@ -12,7 +12,9 @@ import type { EditorCloser } from './editor-closer';
 /** Saves the profile for the signed-in user and closes the editor; others go to the login. */
 export function SaveButton({ closer }: { closer: EditorCloser }) {
   const l10n = useAppLocalizations();
-  const crosshairsProvider = useWatch(CrosshairsProvider);
+  const crosshairsProvider = useRead(CrosshairsProvider);
+  // Only a save or delete holds it: a community list that cannot load leaves it usable.
+  const isSaving = useSelect(CrosshairsProvider, (p) => p.isSaving);
   const authProvider = useRead(AuthProvider);
 
   const save = async () => {
@@ -38,7 +40,7 @@ export function SaveButton({ closer }: { closer: EditorCloser }) {
     <IonButton
       aria-label={l10n.save}
       title={l10n.save}
-      disabled={crosshairsProvider.isSaving}
+      disabled={isSaving}
       onClick={() => void save()}
     >
       <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />

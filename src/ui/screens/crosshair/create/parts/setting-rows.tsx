@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../../../../l10n/localizations-context';
 import type { ErLines, MyCrosshair } from '../../../../../models/my-crosshair';
 import { editCurrentCrosshair } from './edit-current-crosshair';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
-import { useWatch } from '../../../../../providers/provider-hooks';
+import { useRead, useSelect } from '../../../../../providers/provider-hooks';
 import { OnOffParamController } from '../../../../shared/on-off-param-controller';
 import { SectionParamTitle } from '../../../../shared/section-param-title';
 import { SliderParamController } from '../../../../shared/slider-param-controller';
@@ -19,8 +19,10 @@ import {
   type SwitchSetting,
 } from './primary-settings';
 
-// Each control reads its settings group afresh from the provider at every render, because the
-// profile is replaced by a reset and changed in place by everything else.
+// Each control selects its own values from the profile being edited, read afresh from the
+// provider at every notification, because the profile is replaced by a reset and changed in
+// place by everything else. A control re-renders only when one of its own values changed, so a
+// slider step redraws that slider's row and the preview, not every field of the editor.
 
 function NumberParam<Group>({
   group,
@@ -30,18 +32,21 @@ function NumberParam<Group>({
   setting: NumberSetting<Group>;
 }) {
   const l10n = useAppLocalizations();
-  const provider = useWatch(CrosshairsProvider);
-  const values = group(provider.currentCrosshair);
+  const provider = useRead(CrosshairsProvider);
+  const value = useSelect(
+    CrosshairsProvider,
+    (p) => group(p.currentCrosshair)[setting.field] as number,
+  );
   return (
     <SliderParamController
       label={l10n[setting.title]}
-      value={values[setting.field] as number}
+      value={value}
       defaultValue={setting.defaultValue}
       min={setting.min}
       max={setting.max}
       sliderScale={setting.sliderScale}
       isInteger={setting.isInteger}
-      revision={provider.revision}
+      changes={provider}
       onSubmitted={(text) =>
         editCurrentCrosshair(provider, (c) => submitNumber(group(c), setting, text))
       }
@@ -61,9 +66,11 @@ function SwitchParam<Group>({
   setting: SwitchSetting<Group>;
   label: string;
 }) {
-  const provider = useWatch(CrosshairsProvider);
-  const values = group(provider.currentCrosshair);
-  const value = values[setting.field] as boolean;
+  const provider = useRead(CrosshairsProvider);
+  const value = useSelect(
+    CrosshairsProvider,
+    (p) => group(p.currentCrosshair)[setting.field] as boolean,
+  );
   return (
     <OnOffParamController
       label={label}
@@ -86,20 +93,25 @@ function LengthParam({
   defaultValue: number;
   defaultVertical: number;
 }) {
-  const provider = useWatch(CrosshairsProvider);
-  const lines = group(provider.currentCrosshair);
+  const provider = useRead(CrosshairsProvider);
+  const isLinked = useSelect(CrosshairsProvider, (p) => group(p.currentCrosshair).linkedLength);
+  const length = useSelect(CrosshairsProvider, (p) => group(p.currentCrosshair).length);
+  const verticalLength = useSelect(
+    CrosshairsProvider,
+    (p) => group(p.currentCrosshair).verticalLength,
+  );
   const edit = (change: (lines: ErLines) => void) =>
     editCurrentCrosshair(provider, (c) => change(group(c)));
   return (
     <SliderParamController
       label={title}
       hasLinkedValue
-      isLinked={lines.linkedLength}
-      value={lines.length}
-      secondValue={lines.verticalLength}
+      isLinked={isLinked}
+      value={length}
+      secondValue={verticalLength}
       defaultValue={defaultValue}
       {...lengthRange}
-      revision={provider.revision}
+      changes={provider}
       onSubmitted={(text) => edit((l) => submitLength(l, text, defaultValue))}
       onSecondSubmitted={(text) => edit((l) => submitVerticalLength(l, text, defaultVertical))}
       onChanged={(position) => edit((l) => (l.length = position))}

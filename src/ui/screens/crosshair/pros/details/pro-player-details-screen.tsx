@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../../../../l10n/localizations-context';
 import { AdmobBannerContainer, MyBanner } from '../../../../shared/admob-banner-container';
 import { AppBackButton } from '../../../../shared/back-app-bar';
+import { useLeaveWhenEmpty } from '../../../../shared/leave-when-empty';
+import { ProPlayersProvider } from '../../../../../providers/pro-players-provider';
+import { useRead } from '../../../../../providers/provider-hooks';
 import { RouteName } from '../../../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../../../utils/styles';
 import { ExportCode } from '../../../../shared/export-code-section';
@@ -20,6 +23,8 @@ export function ProPlayerDetailsScreen() {
   const width = useWindowWidth();
   const [screenshotController] = useState(() => new ScreenshotController());
   const limited = !MyStyles.isMobile(width);
+  const leaving = useLeaveWhenEmpty(useRead(ProPlayersProvider).proPlayer.id !== '');
+  if (leaving) return <IonPage data-route={RouteName.proPlayerDetailsScreen} />;
   return (
     <IonPage data-route={RouteName.proPlayerDetailsScreen}>
       <IonHeader>

@@ -111,10 +111,14 @@ describe('Functions.showSnackBar', () => {
     expect(first).toHaveTextContent('Profile copied to clipboard');
     expect(first).toHaveAttribute('data-behavior', 'floating');
 
-    act(() => dismissCurrent());
+    act(() => {
+      dismissCurrent();
+    });
     act(() => Functions.showSnackBar('Copied', { behavior: 'fixed' }));
     expect(screen.getByRole('status')).toHaveAttribute('data-behavior', 'fixed');
-    act(() => dismissCurrent());
+    act(() => {
+      dismissCurrent();
+    });
   });
 
   it('runs its action once and shows queued snack bars one after the other', async () => {
@@ -129,7 +133,9 @@ describe('Functions.showSnackBar', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status')).toHaveTextContent('Second');
 
-    act(() => vi.advanceTimersByTime(snackBarDuration));
+    act(() => {
+      vi.advanceTimersByTime(snackBarDuration);
+    });
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
@@ -144,9 +150,13 @@ describe('Functions.showToast', () => {
     });
     expect(screen.getByTestId('toast')).toHaveTextContent('Your report has been sent');
 
-    act(() => vi.advanceTimersByTime(toastDuration));
+    act(() => {
+      vi.advanceTimersByTime(toastDuration);
+    });
     expect(screen.getByTestId('toast')).toHaveTextContent('Error');
-    act(() => vi.advanceTimersByTime(toastDuration));
+    act(() => {
+      vi.advanceTimersByTime(toastDuration);
+    });
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

@@ -1,0 +1,119 @@
+// What one step of a slider costs in the running editor (the app as it ships, at phone size):
+// chromium's own count of script time around each of 50 key steps of the inner line length
+// slider, against the same steps of a bare React slider that resizes a preview of four
+// rectangles. Then, with the CPU slowed 4x, four drags of 50 mouse steps across that slider,
+// watching for long tasks (over 50 ms), which a player feels as a stutter.
+/* global requestAnimationFrame -- settling runs in the page */
+import { launchChromium, median } from '../browser-bench.mjs';
+import { phone, serveStartUpSites } from '../startup/start-up-visits.mjs';
+
+const steps = 50;
+const drags = 4;
+
+/** Script seconds chromium has counted in the page so far. */
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration').value;
+}
+
+/** Until React, the toolkit's frame work and any timers the step started have run. */
+const settle = (page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+/** Milliseconds of script of each step (`step(i)` presses a key); no step does nothing. */
+async function timeSteps(page, cdp, step) {
+  const times = [];
+  for (let i = 0; i < steps; i++) {
+    const before = await scriptSeconds(cdp);
+    await step(i);
+    await settle(page);
+    times.push((await scriptSeconds(cdp)) - before);
+  }
+  return times.map((seconds) => seconds * 1000);
+}
+
+// Ten steps up, ten down, from the default length of 6 (ending at 16): each step changes it.
+const arrow = (i) => (Math.floor(i / 10) % 2 === 0 ? 'ArrowRight' : 'ArrowLeft');
+
+async function openPage(browser, url) {
+  const page = await browser.newPage({ viewport: phone.viewport });
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  return { page, cdp, errors };
+}
+
+const sites = await serveStartUpSites();
+const browser = await launchChromium();
+const results = {};
+try {
+  // The bare page first: its slider is a native range input.
+  {
+    const { page, cdp } = await openPage(browser, `${sites.bare.origin}/`);
+    const slider = page.getByRole('slider', { name: 'Inner Line Length' });
+    await slider.focus();
+    results.idle = await timeSteps(page, cdp, async () => undefined);
+    results.bare = await timeSteps(page, cdp, (i) => page.keyboard.press(arrow(i)));
+    await page.close();
+  }
+  const { page, cdp, errors } = await openPage(
+    browser,
+    `${sites.app.origin}/CreateCrosshairScreen`,
+  );
+  const editor = page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
+  await editor.getByTestId('editor-settings').waitFor();
+  await editor.locator('.loading-indicator-layout').waitFor({ state: 'detached' });
+  const row = editor.locator('[data-section="innerLines"] [data-setting="length"]');
+  const field = row.getByRole('textbox', { name: 'Inner Line Length', exact: true });
+  const range = row.locator('ion-range').first();
+  const knob = range.getByRole('slider');
+  await range.scrollIntoViewIfNeeded();
+  await knob.focus();
+  results.app = await timeSteps(page, cdp, (i) => page.keyboard.press(arrow(i)));
+  if ((await field.inputValue()) !== '16') throw new Error('The key steps did not move the slider');
+
+  // Drags at the phone's speed.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
+  await page.evaluate(() => {
+    globalThis.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) globalThis.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const bar = await range.locator('.range-bar-container').boundingBox();
+  const knobBox = await knob.boundingBox();
+  if (bar === null || knobBox === null) throw new Error('The slider is not on screen');
+  const y = knobBox.y + knobBox.height / 2;
+  await page.mouse.move(knobBox.x + knobBox.width / 2, y);
+  results.drags = [];
+  for (let i = 0; i < drags; i++) {
+    await page.evaluate(() => (globalThis.longTasks.length = 0));
+    await page.mouse.down();
+    await page.mouse.move(i % 2 === 0 ? bar.x + bar.width : bar.x, y, { steps });
+    await page.mouse.up();
+    await settle(page);
+    results.drags.push(await page.evaluate(() => [...globalThis.longTasks]));
+  }
+  if ((await field.inputValue()) !== '0') throw new Error('The drags did not move the slider');
+  if (errors.length > 0) throw new Error(`The editor failed: ${errors.join('; ')}`);
+} finally {
+  await browser.close();
+  await sites.close();
+}
+
+const ms = (values) => `${median(values).toFixed(2).padStart(7)} ms`;
+console.log(`\nOne slider step, script time by chromium's count, median of ${steps} key steps:`);
+console.log(`  measuring alone, no step                      ${ms(results.idle)}`);
+console.log(`  bare React slider and preview (baseline)      ${ms(results.bare)}`);
+console.log(
+  `  editor, inner line length (target 1.5 ms)     ${ms(results.app)}  ` +
+    `${(median(results.app) / median(results.bare)).toFixed(2)}x`,
+);
+const longest = Math.max(0, ...results.drags.flat());
+const stuttering = results.drags.filter((tasks) => tasks.length > 0).length;
+console.log(
+  `  ${drags} drags of ${steps} steps, CPU slowed ${phone.cpuSlowdown}x: longest task over 50 ms ` +
+    `${longest === 0 ? 'none' : `${longest.toFixed(0)} ms`}, in ${stuttering} of ${drags} drags (target none)`,
+);
