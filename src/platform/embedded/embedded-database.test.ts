@@ -74,6 +74,26 @@ describe('persistence', () => {
     await closeEmbeddedDatabase(database);
   });
 
+  it('seeds once when two tabs open a new database at the same moment', async () => {
+    const name = freshName();
+    let runs = 0;
+    const seed = async (store: ReturnType<typeof embeddedBackendStore>): Promise<void> => {
+      runs += 1;
+      await store.set('system/general', { isLiveOnTwitch: false, run: runs });
+    };
+    const tabs = [1, 2].map(() => openEmbeddedDatabase({ persistenceName: name, seed }));
+    // A write of the first tab right after its seed must not be undone by the second's.
+    await setDoc(doc(tabs[0], 'system', 'general'), { isLiveOnTwitch: true });
+    for (const tab of tabs) {
+      await vi.waitFor(async () =>
+        expect((await getDoc(doc(tab, 'system', 'general'))).data()).toEqual({
+          isLiveOnTwitch: true,
+        }),
+      );
+    }
+    await Promise.all(tabs.map((tab) => closeEmbeddedDatabase(tab)));
+  });
+
   it('sends changes made in one tab to live listeners in another', async () => {
     const name = freshName();
     const tabA = openEmbeddedDatabase({ persistenceName: name });

@@ -177,21 +177,27 @@ class EmbeddedEngine implements DatabaseDriver {
     return [...gathered].map(([path, data]) => ({ path, data }));
   }
 
-  /** Replaces the copy here by a committed state loaded whole. */
+  /**
+   * Replaces the copy here by a committed state loaded whole, keeping what this copy took in
+   * after that state was read.
+   */
   private install(state: LoadedState): void {
-    const before = new Set<string>();
+    const touched = new Set<string>();
     for (const [collection, documents] of this.collections) {
-      for (const id of documents.entries.keys()) before.add(`${collection}/${id}`);
+      for (const id of documents.entries.keys()) touched.add(`${collection}/${id}`);
     }
+    const newer = [...this.sequences]
+      .filter(([, sequence]) => sequence > state.sequence)
+      .map(([path, sequence]) => ({ path, sequence, data: this.read(path) ?? null }));
     this.collections.clear();
     this.sequences.clear();
     this.loadedSequence = state.sequence;
-    for (const { path, data, sequence } of state.documents) {
+    for (const { path, data, sequence } of [...state.documents, ...newer]) {
       this.put(path, data);
       this.sequences.set(path, sequence);
-      before.add(path);
+      touched.add(path);
     }
-    before.forEach((path) => this.notify(path));
+    touched.forEach((path) => this.notify(path));
   }
 
   private receive(message: ChangeMessage | ReloadMessage): void {
