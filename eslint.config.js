@@ -13,11 +13,13 @@ export default tseslint.config(
   {
     ignores: [
       'dist/',
+      'dist-emulators/',
       'node_modules/',
       'coverage/',
       'test-results/',
       'playwright-report/',
       'functions/lib/',
+      'functions/.emulators/',
       'functions/node_modules/',
     ],
   },

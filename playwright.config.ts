@@ -9,6 +9,8 @@ const port = serverPort();
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The Firebase build's journeys run with playwright.firebase.config.ts.
+  testIgnore: 'firebase/**',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,

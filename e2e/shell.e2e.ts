@@ -36,14 +36,23 @@ test('a pushed screen keeps the home screen alive beneath it', async ({ page }) 
 });
 
 test('a start that fails says so, and "Try again" starts the app afresh', async ({ page }) => {
-  // The browser's private file system refuses to open until the page is marked healthy, so the
-  // settings store, which start-up waits for, fails.
+  // The browser's private file system and the settings store's IndexedDB database, its fallback,
+  // both refuse until the page is marked healthy, so the settings store, which start-up waits
+  // for, fails.
   await page.addInitScript(() => {
     // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its receiver below
     const getDirectory = StorageManager.prototype.getDirectory;
     StorageManager.prototype.getDirectory = function (this: StorageManager) {
       if (window.name !== 'healthy') return Promise.reject(new Error('storage is unavailable'));
       return getDirectory.call(this);
+    };
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its receiver below
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number) {
+      if (window.name !== 'healthy' && name === 'helmark-box-files') {
+        throw new DOMException('storage is unavailable', 'UnknownError');
+      }
+      return open.call(this, name, version);
     };
   });
   await page.goto('/');

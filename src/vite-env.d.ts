@@ -26,6 +26,13 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
   // The web push certificate's public key; without it the SDK uses its default one.
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  // A build for the local emulators: where they listen.
+  readonly VITE_FIRESTORE_EMULATOR_HOST?: string;
+  readonly VITE_FIREBASE_AUTH_EMULATOR_URL?: string;
+  // App Check: the reCAPTCHA Enterprise site key of the web app, and a debug token for
+  // development builds (never in a build that ships).
+  readonly VITE_FIREBASE_APP_CHECK_SITE_KEY?: string;
+  readonly VITE_FIREBASE_APP_CHECK_DEBUG_TOKEN?: string;
 }
 
 interface ImportMeta {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
+import { appCheck } from './app-check';
 import { auth } from './auth';
 import { accountChooserRequests } from './auth/embedded/account-chooser';
 import { EmbeddedAuth } from './auth/embedded/embedded-auth';
@@ -12,10 +13,11 @@ import {
   type EmbeddedDatabaseOptions,
 } from './embedded/embedded-database';
 import { seedDatabase } from './embedded/seed';
-import { firebaseSettings, type Environment } from './firebase-settings';
+import { firebaseSettings, type Environment, type FirebaseSettings } from './firebase-settings';
 import { localNotifications, messaging } from './messaging';
 import { EmbeddedMessaging, embeddedMessagingChannel } from './messaging/embedded-messaging';
 import { remoteConfig } from './remote-config';
+import { EmbeddedRemoteConfig } from './remote-config/embedded-remote-config';
 
 // Which adapters serve the ports in this run: chosen once at start-up, Firebase when its
 // settings are present, the embedded backend otherwise. Other ports add their member here.
@@ -67,7 +69,13 @@ export const embeddedAccountsKey = `${embeddedDatabaseName}:accounts`;
  * The project's push messages: the plugin in the shells, the web SDK in browsers that take
  * pushes, and otherwise none (no made-up device token is registered then).
  */
-async function installCloudMessaging(app: FirebaseApp): Promise<void> {
+async function installCloudMessaging(app: FirebaseApp, settings: FirebaseSettings): Promise<void> {
+  if (settings.emulators) {
+    // The emulators have no push service; the SDK would ask Google's servers for a token.
+    console.info('Push messages are off: the emulators have no push service.');
+    messaging.install(new EmbeddedMessaging(null, { withToken: false }));
+    return;
+  }
   if (Capacitor.isNativePlatform()) {
     const [{ NativeMessaging }, { NativeLocalNotifications }] = await Promise.all([
       import('./messaging/native-messaging'),
@@ -91,16 +99,30 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
       { openFirebaseAuth },
       { loadFirebaseApp },
       { openFirebaseRemoteConfig },
+      { chooseAppCheck, makeAppCheck },
     ] = await Promise.all([
       import('./firebase/firestore-database'),
       import('./auth/firebase/firebase-auth'),
       import('./firebase/firebase-app'),
       import('./remote-config/firebase-remote-config'),
+      import('./app-check/start-app-check'),
     ]);
     const app = await loadFirebaseApp(settings);
-    auth.install(await openFirebaseAuth(app));
-    remoteConfig.install(await openFirebaseRemoteConfig(app));
-    await installCloudMessaging(app);
+    auth.install(await openFirebaseAuth(app, settings));
+    if (settings.emulators) {
+      // Remote Config has no emulator: the defaults stay in force.
+      console.info('Remote Config is off: the emulators have none, so the defaults apply.');
+      remoteConfig.install(new EmbeddedRemoteConfig());
+    } else {
+      remoteConfig.install(await openFirebaseRemoteConfig(app));
+    }
+    await installCloudMessaging(app, settings);
+    appCheck.install(
+      await makeAppCheck(
+        chooseAppCheck(settings, { env, native: Capacitor.isNativePlatform() }),
+        app,
+      ),
+    );
     current = { kind: 'firebase', database: await openFirestoreDatabase(settings) };
   } else {
     const database = openEmbeddedDatabase({

@@ -20,6 +20,14 @@ describe('startAnalytics', () => {
   it.each([
     ['no Firebase project', {}],
     ['a project without a measurement id', project],
+    [
+      'a build for the emulators',
+      {
+        ...project,
+        VITE_FIREBASE_MEASUREMENT_ID: 'G-TEST',
+        VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+      },
+    ],
   ])('keeps the embedded adapter with %s', async (_, env) => {
     await startAnalytics(env);
     expect(analytics()).toBeInstanceOf(EmbeddedAnalytics);

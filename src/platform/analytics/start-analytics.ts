@@ -8,6 +8,11 @@ import { analytics } from './index';
 export async function startAnalytics(env: Environment = import.meta.env): Promise<void> {
   const settings = firebaseSettings(env);
   if (!settings?.measurementId) return;
+  if (settings.emulators) {
+    // Analytics has no emulator; its SDK would send the events to Google's servers.
+    console.info('Analytics is off: the emulators have none, so events stay in the debug log.');
+    return;
+  }
   const [{ loadFirebaseApp }, { FirebaseAnalytics }] = await Promise.all([
     import('../firebase/firebase-app'),
     import('./firebase-analytics'),

@@ -1,5 +1,5 @@
 import { debugLog } from '../../utils/debug-log';
-import type { AppCheck } from './index';
+import type { AppCheck } from './app-check';
 
 /** The embedded backend runs in the app itself and trusts it. */
 export class EmbeddedAppCheck implements AppCheck {

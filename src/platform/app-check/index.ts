@@ -1,9 +1,8 @@
 import { definePort } from '../port';
+import type { AppCheck } from './app-check';
 import { EmbeddedAppCheck } from './embedded-app-check';
 
-/** Proves to the cloud services that their requests come from this app. */
-export interface AppCheck {
-  activate(): Promise<void>;
-}
+export type { AppCheck } from './app-check';
 
+/** Start-up installs the Firebase adapter (`start-app-check.ts`); the embedded one otherwise. */
 export const appCheck = definePort<AppCheck>(() => new EmbeddedAppCheck());

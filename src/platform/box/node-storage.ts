@@ -1,11 +1,14 @@
+import { createHash } from 'node:crypto';
 import {
   closeSync,
+  linkSync,
   mkdirSync,
   openSync,
   promises as fs,
   readFileSync,
   statSync,
   unlinkSync,
+  writeFileSync,
   writeSync,
   type Stats,
 } from 'node:fs';
@@ -56,48 +59,163 @@ async function writeDurably(filePath: string, bytes: Uint8Array, flags: 'a' | 'w
 }
 
 /**
- * The lock file holds the pid of the process that has the box open, and stays open while it does.
- * A lock whose process is gone was left by a crash and is taken over.
+ * The lock file names the process that has the box open: its pid, then (where the system shows
+ * it) the boot and the moment the process started, so that a pid the system has since given to
+ * another process does not pass for the holder. A lock whose process is gone was left by a crash
+ * and is taken over.
+ *
+ * Every lock and take-over marker is created whole and exclusively: written under a name of its
+ * own, then hard-linked to its place, which fails when the place is taken. A stale lock is taken
+ * over by whoever first creates that lock's own take-over marker; the others wait for it. The
+ * marker's holder looks at the lock again and removes it only if it is still the stale one, so two
+ * processes that found the same stale lock never both replace it.
  */
 function takePidLock(directory: string, lockPath: string, lockFileName: string): BoxLock {
-  for (let attempt = 0; attempt < 2; attempt++) {
-    const descriptor = createLockFile(directory, lockPath);
-    if (descriptor !== null) {
-      writeSync(descriptor, String(process.pid));
-      return exclusiveBoxLock(async () => {
-        closeSync(descriptor);
-        removeFileSync(lockPath);
-      });
-    }
-    const holder = lockHolder(lockPath);
+  const me = ownIdentity();
+  const giveUpAt = Date.now() + takeOverWaitMs;
+  for (;;) {
+    if (createWhole(directory, lockPath, me)) return heldLock(lockPath, me);
+    const seen = readLockFile(lockPath);
+    if (seen === null) continue;
+    const holder = lockHolder(seen, lockPath);
     if (holder !== null) throw new BoxLockedError(lockFileName, holder);
-    removeFileSync(lockPath);
+    const outcome = takeOver(directory, lockPath, seen, me);
+    if (outcome === 'taken') return heldLock(lockPath, me);
+    if (Date.now() > giveUpAt) {
+      throw new BoxLockedError(lockFileName, 'a process taking over a stale lock');
+    }
+    if (outcome === 'wait') sleepSync(1 + Math.random() * 4);
   }
-  throw new BoxLockedError(lockFileName, 'another process');
 }
+
+// Lock files this process holds: a lock naming this process's pid that is not among them was
+// left by an earlier process that had the same pid.
+const heldByThisProcess = new Set<string>();
+
+function heldLock(lockPath: string, me: string): BoxLock {
+  heldByThisProcess.add(lockPath);
+  return exclusiveBoxLock(async () => {
+    heldByThisProcess.delete(lockPath);
+    // Only our own lock is ours to remove.
+    if (readLockFile(lockPath)?.text === me) removeFileSync(lockPath);
+  });
+}
+
+// How long an open waits for another process that is taking over the same stale lock.
+const takeOverWaitMs = 2_000;
+// Take-over markers of one stale lock; each next one is for when the holder of the one before died.
+const maxTakeOverMarkers = 16;
 
 /**
- * Creates the lock file, or returns null when it exists. The lock is the first file a box opens,
- * so a missing directory is created here, when the first attempt finds it missing, and costs
- * nothing in the usual case where it exists.
+ * Tries to replace the stale lock `seen`: 'taken' when this process now holds the lock, 'wait'
+ * when a live process is taking it over, 'retry' when the lock changed meanwhile.
  */
-function createLockFile(directory: string, lockPath: string): number | null {
-  try {
-    return openNew(lockPath);
-  } catch (error) {
-    if (!isMissing(error)) throw error;
+function takeOver(
+  directory: string,
+  lockPath: string,
+  seen: LockFile,
+  me: string,
+): 'taken' | 'wait' | 'retry' {
+  const generation = createHash('sha256')
+    .update(`${seen.stat.ino}:${seen.stat.mtimeMs}:${seen.stat.size}:${seen.text}`)
+    .digest('hex')
+    .slice(0, 16);
+  const marker = (n: number): string => `${lockPath}.takeover-${generation}-${n}`;
+  for (let n = 0; n < maxTakeOverMarkers; n++) {
+    if (!createWhole(directory, marker(n), me)) {
+      const markerFile = readLockFile(marker(n));
+      if (markerFile === null) return 'retry';
+      if (lockHolder(markerFile, marker(n)) !== null) return 'wait';
+      continue; // Its holder died during the take-over: the next marker decides.
+    }
+    // The holder checked again, now that no other process can act on this stale lock.
+    const now = readLockFile(lockPath);
+    if (now === null || !sameLockFile(now, seen)) {
+      removeFileSync(marker(n));
+      return 'retry';
+    }
+    removeFileSync(lockPath);
+    const taken = createWhole(directory, lockPath, me);
+    // The stale lock is gone, so a marker found later leads nowhere: clear them all.
+    for (let m = 0; m <= n; m++) removeFileSync(marker(m));
+    return taken ? 'taken' : 'retry';
   }
-  mkdirSync(directory, { recursive: true });
-  return openNew(lockPath);
+  return 'wait';
 }
 
-function openNew(filePath: string): number | null {
+interface LockFile {
+  stat: Stats;
+  text: string;
+}
+
+function readLockFile(filePath: string): LockFile | null {
+  const stat = statOrNull(filePath);
+  if (stat === null) return null;
   try {
-    return openSync(filePath, 'wx');
+    return { stat, text: readFileSync(filePath, 'utf8') };
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return null;
+    if (isMissing(error)) return null;
     throw error;
   }
+}
+
+function sameLockFile(a: LockFile, b: LockFile): boolean {
+  return (
+    a.stat.ino === b.stat.ino &&
+    a.stat.mtimeMs === b.stat.mtimeMs &&
+    a.stat.size === b.stat.size &&
+    a.text === b.text
+  );
+}
+
+let temporaryCount = 0;
+
+/**
+ * Creates `filePath` holding `text`, or returns false when it exists: the text is written under a
+ * name of this process's own, then linked to `filePath`, so nobody ever sees the file half made.
+ * On a file system without hard links the file is created exclusively and then written.
+ */
+function createWhole(directory: string, filePath: string, text: string): boolean {
+  const temporary = `${filePath}.${process.pid}-${temporaryCount++}.tmp`;
+  try {
+    writeFileSync(temporary, text, { flag: 'wx' });
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+    // The lock is the first file a box opens, so a missing directory is created here.
+    mkdirSync(directory, { recursive: true });
+    writeFileSync(temporary, text, { flag: 'wx' });
+  }
+  try {
+    linkSync(temporary, filePath);
+    return true;
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EEXIST') return false;
+    if (code !== 'EPERM' && code !== 'ENOTSUP' && code !== 'EOPNOTSUPP') throw error;
+    return createExclusively(filePath, text);
+  } finally {
+    removeFileSync(temporary);
+  }
+}
+
+function createExclusively(filePath: string, text: string): boolean {
+  let descriptor: number;
+  try {
+    descriptor = openSync(filePath, 'wx');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw error;
+  }
+  try {
+    writeSync(descriptor, text);
+  } finally {
+    closeSync(descriptor);
+  }
+  return true;
+}
+
+function sleepSync(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
 /** Removes a file; a missing file is not an error. One call, where `rm` also checks its type. */
@@ -117,25 +235,26 @@ function removeFileSync(filePath: string): void {
   }
 }
 
-// A process that has just created its lock may not have written its pid yet.
+// A lock without a pid (as other builds create it, then write the pid) may be a moment old.
 const pidlessLockGraceMs = 2_000;
 
 /** Who holds the lock, or null when the lock is stale. */
-function lockHolder(lockPath: string): string | null {
-  const stat = statOrNull(lockPath);
-  if (stat === null) return null;
-  let text = '';
-  try {
-    text = readFileSync(lockPath, 'utf8');
-  } catch {
-    // Gone or unreadable since the stat: judged by its age alone, like a lock without a pid.
+function lockHolder(lock: LockFile, lockPath: string): string | null {
+  if (lock.text === '') {
+    return Date.now() - lock.stat.mtimeMs < pidlessLockGraceMs ? 'a process starting up' : null;
   }
-  if (text === '') {
-    // Left without a pid, as other builds leave it; stale unless it was made a moment ago.
-    return Date.now() - stat.mtimeMs < pidlessLockGraceMs ? 'a process starting up' : null;
+  const [pidText = '', boot, start] = lock.text.split(' ');
+  const pid = Number(pidText);
+  if (!isRunning(pid)) return null;
+  if (boot !== undefined && start !== undefined) {
+    // Where the system shows when the process started, a pid given to another one is no holder.
+    const running = processIdentity(pid);
+    if (running !== null && running !== lock.text) return null;
+  } else if (pid === process.pid && !heldByThisProcess.has(lockPath)) {
+    // A pid alone, naming this process, which does not hold the lock: an earlier process's.
+    return null;
   }
-  const pid = Number.parseInt(text, 10);
-  return isRunning(pid) ? `process ${pid}` : null;
+  return `process ${pid}`;
 }
 
 function isRunning(pid: number): boolean {
@@ -147,6 +266,32 @@ function isRunning(pid: number): boolean {
     // EPERM: the process exists but belongs to someone else.
     return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
+}
+
+let bootId: string | null | undefined;
+
+/**
+ * "pid boot start" for a running process where the system shows them (Linux's /proc: the boot's
+ * id and the process's start in clock ticks since boot), or null elsewhere.
+ */
+function processIdentity(pid: number): string | null {
+  try {
+    bootId ??= readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim();
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The name in brackets may hold spaces; the start time is the 20th field after it.
+    const start = stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19];
+    return start === undefined || bootId === '' ? null : `${pid} ${bootId} ${start}`;
+  } catch {
+    bootId = null;
+    return null;
+  }
+}
+
+let ownIdentityText: string | undefined;
+
+function ownIdentity(): string {
+  ownIdentityText ??= processIdentity(process.pid) ?? String(process.pid);
+  return ownIdentityText;
 }
 
 function statOrNull(filePath: string): Stats | null {

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type { BoxStorage } from './box-storage';
 import { nativeBoxStorage } from './native-storage';
-import { opfsBoxStorage } from './web-storage';
+import { browserBoxStorage } from './browser-storage';
 
-/** Where the running app keeps its boxes: the native shell's files, or the browser's. */
+/** Where the running app keeps its boxes: the native shell's files, or the browser's storage. */
 export function platformBoxStorage(): BoxStorage {
-  return Capacitor.isNativePlatform() ? nativeBoxStorage() : opfsBoxStorage();
+  return Capacitor.isNativePlatform() ? nativeBoxStorage() : browserBoxStorage();
 }

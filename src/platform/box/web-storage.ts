@@ -99,7 +99,7 @@ export function webBoxStorage(
   };
 }
 
-function sharedTabLock(tabs: TabCoordination, lockFileName: string): BoxLock {
+export function sharedTabLock(tabs: TabCoordination, lockFileName: string): BoxLock {
   const name = `box:${lockFileName}`;
   const channel = tabs.openChannel(name);
   return {
@@ -127,7 +127,7 @@ export function opfsBoxStorage(): BoxStorage {
   }, browserTabs);
 }
 
-const browserTabs: TabCoordination = {
+export const browserTabs: TabCoordination = {
   withLock: (name, task) => navigator.locks.request(name, { mode: 'exclusive' }, task),
   openChannel: (name) => {
     const channel = new BroadcastChannel(name);

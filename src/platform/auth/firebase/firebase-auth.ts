@@ -13,6 +13,8 @@ import {
   type GoogleSignInAccount,
   type Unsubscribe,
 } from '../auth-service';
+import type { FirebaseSettings } from '../../firebase-settings';
+import { accountWithTokens } from './google-account';
 import { nativeAuthentication } from './native-authentication';
 
 // The port over the firebase/auth SDK, loaded only when a Firebase project is configured.
@@ -37,14 +39,35 @@ function codeOf(error: unknown): string | undefined {
     : undefined;
 }
 
+/**
+ * The Google sign-in of a build for the Auth emulator. The emulator's own chooser runs in a
+ * popup that needs Google's script library from the internet, so this build picks a test
+ * account in the app and hands the emulator the unsigned ID token it accepts. Only a build made
+ * with the emulator's address contains this module: elsewhere the condition is false when built.
+ */
+async function emulatorGoogleSignIn(
+  settings: FirebaseSettings,
+): Promise<(() => GoogleSignIn) | null> {
+  if (!import.meta.env.VITE_FIREBASE_AUTH_EMULATOR_URL || !settings.emulators?.auth) return null;
+  const { EmulatorGoogleSignIn } = await import('./emulator-google-sign-in');
+  return () => new EmulatorGoogleSignIn();
+}
+
 /** Opens the adapter; resolves once the SDK knows whether somebody is signed in. */
-export async function openFirebaseAuth(app: FirebaseApp): Promise<AuthService> {
+export async function openFirebaseAuth(
+  app: FirebaseApp,
+  settings: FirebaseSettings,
+): Promise<AuthService> {
   const sdk = await import('firebase/auth');
   const native = Capacitor.isNativePlatform();
   // In the shells' web views the popup machinery cannot run; the native plugin picks accounts.
   const auth = native
     ? sdk.initializeAuth(app, { persistence: sdk.indexedDBLocalPersistence })
     : sdk.getAuth(app);
+  const emulatorUrl = settings.emulators?.auth;
+  if (emulatorUrl !== undefined)
+    sdk.connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
+  const emulatorSignIn = await emulatorGoogleSignIn(settings);
   auth.useDeviceLanguage();
   if (!native && sessionStorage.getItem(redirectPendingKey) !== null) {
     // Completes a sign-in that had to leave the page for Google's (popup blocked).
@@ -54,7 +77,7 @@ export async function openFirebaseAuth(app: FirebaseApp): Promise<AuthService> {
     });
   }
   await auth.authStateReady();
-  return new FirebaseAuthService(sdk, auth, app, native);
+  return new FirebaseAuthService(sdk, auth, app, native, emulatorSignIn);
 }
 
 class FirebaseAuthService implements AuthService {
@@ -65,6 +88,7 @@ class FirebaseAuthService implements AuthService {
     private readonly _auth: AuthSdk.Auth,
     private readonly _app: FirebaseApp,
     private readonly _native: boolean,
+    private readonly _emulatorSignIn: (() => GoogleSignIn) | null = null,
   ) {}
 
   get currentUser(): AuthUser | null {
@@ -133,6 +157,7 @@ class FirebaseAuthService implements AuthService {
   }
 
   googleSignIn(options: { scopes: readonly string[] }): GoogleSignIn {
+    if (this._emulatorSignIn !== null) return this._emulatorSignIn();
     return this._native
       ? new NativeGoogleSignIn(options.scopes)
       : new WebGoogleSignIn(this._sdk, this._auth, () => this._popupInstance(), options.scopes);
@@ -169,17 +194,6 @@ class FirebaseAuthService implements AuthService {
     );
     return this._popupAuth;
   }
-}
-
-function accountWithTokens(
-  fields: Omit<GoogleSignInAccount, 'authentication'>,
-  tokens: { idToken?: string | null; accessToken?: string | null } | null,
-): GoogleSignInAccount {
-  const authentication = {
-    idToken: tokens?.idToken ?? null,
-    accessToken: tokens?.accessToken ?? null,
-  };
-  return { ...fields, authentication: async () => authentication };
 }
 
 class WebGoogleSignIn implements GoogleSignIn {
