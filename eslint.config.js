@@ -21,6 +21,8 @@ export default tseslint.config(
       'functions/lib/',
       'functions/.emulators/',
       'functions/node_modules/',
+      'android/',
+      'ios/',
     ],
   },
   js.configs.recommended,

@@ -22,6 +22,10 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     trace: 'retain-on-failure',
+    // The offline worker precaches the whole build after the first load and answers requests
+    // before `page.route` sees them; journeys that stub the network need it out of the way.
+    // The offline and update journeys let it run (`test.use({ serviceWorkers: 'allow' })`).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: chromiumArgs,

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { configDefaults } from 'vitest/config';
 
 const litReactBrowserBuild = fileURLToPath(
@@ -8,7 +9,34 @@ const litReactBrowserBuild = fileURLToPath(
 );
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The offline worker: it precaches the whole build (every screen's chunk, the pictures and
+    // the QR decoder's WebAssembly) so that after one visit the app starts without a network.
+    // The app registers it itself once the first screen is up (src/platform/app-update), and a
+    // new version waits until the player chooses to reload into it.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      filename: 'sw.js',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,wasm,webmanifest}'],
+        // The Firebase push worker has a registration of its own (scoped apart from this one).
+        globIgnores: ['push-worker.js'],
+        // The decoder's WebAssembly is near 1 MB.
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // Firebase Hosting's reserved pages (the sign-in redirect handler among them) are never
+        // the app's own.
+        navigateFallbackDenylist: [/^\/__\//],
+        cleanupOutdatedCaches: true,
+        // The first visit's tab is taken over at once, so that a version deployed while it is
+        // still open waits for the player instead of replacing the files under it.
+        clientsClaim: true,
+      },
+    }),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
@@ -49,7 +77,7 @@ export default defineConfig({
         test: {
           name: 'emulator',
           environment: 'node',
-          include: ['src/**/*.emulator.test.ts'],
+          include: ['src/**/*.emulator.test.ts', 'functions/src/**/*.emulator.test.ts'],
           globalSetup: ['scripts/emulators/vitest-firestore-emulator.ts'],
           benchmark: { include: [] },
         },

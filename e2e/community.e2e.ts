@@ -253,7 +253,7 @@ test('a card opens the editor, its avatar the owner\'s profile, "Share" the shar
   await expect(page).toHaveURL(/\/ShareCrosshairScreen$/);
 });
 
-test('phones show the app bar, a banner space before every 4th card and a loading end', async ({
+test('phones show the app bar, a banner space before every 4th card and a loading end while more may come', async ({
   page,
 }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'the list layout is the phone layout');
@@ -261,10 +261,17 @@ test('phones show the app bar, a banner space before every 4th card and a loadin
   await expect(cardNames(page)).toHaveCount(5);
   await rewriteCrosshairs(page, { extra: 10 });
   const content = community(page).locator('ion-content.community-screen__content');
+  const loadingEnd = community(page).locator('.community-list__loading ion-spinner');
   for (const expected of [12, 15]) {
     await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
     await expect(cardNames(page)).toHaveCount(expected);
+    // A full page may have more behind it; the short last one ends the list, spinner and all.
+    if (expected === 12) await expect(loadingEnd).toBeAttached();
   }
+  // Once a page comes back empty nothing more will load, and the spinner goes.
+  await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
+  await expect(loadingEnd).toHaveCount(0);
+  await expect(cardNames(page)).toHaveCount(15);
   await expect(community(page).locator('.community-app-bar__icon')).toBeVisible();
   // Banners stand before cards 4, 8 and 12 (counting from 0).
   const itemsWithBanner = community(page).locator('.community-list__item', {
@@ -275,7 +282,6 @@ test('phones show the app bar, a banner space before every 4th card and a loadin
     'Extra 4',
     'Extra 8',
   ]);
-  await expect(community(page).locator('.community-list__loading ion-spinner')).toBeAttached();
 });
 
 test('wide screens show a grid without the app bar, banners or the loading end', async ({

@@ -143,3 +143,20 @@ test.describe('with the browser in es-ES', () => {
     ).toBeVisible();
   });
 });
+
+test('the verify dialog stands out on a raised surface, with Google in its own colours', async ({
+  page,
+}) => {
+  await signInWithData(page, 'Ray Raised');
+  await openVerifyDialog(page);
+  // Not the black of the page behind it.
+  await expect(verifyDialog(page).locator('.modal-wrapper')).toHaveCSS(
+    'background-color',
+    'rgb(38, 38, 38)',
+  );
+  await expect(verifyDialog(page).getByRole('button', { name: 'Google' })).toBeVisible();
+  await expect(verifyDialog(page).locator('ion-item img')).toHaveAttribute(
+    'src',
+    '/icons/google.png',
+  );
+});

@@ -47,15 +47,21 @@ describe('committed picture assets', () => {
     expect(new Set(backgrounds).size).toBe(4);
   });
 
-  it('the manifest names the app and uses the app icon', () => {
+  it('the manifest names the app and has its 192, 512 and maskable icons', () => {
     const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8')) as {
       name: unknown;
       icons: unknown;
     };
     expect(manifest.name).toBe('Helmark Crosshair Generator');
-    expect(manifest.icons).toContainEqual(
-      expect.objectContaining({ src: '/images/play_store_512.png', sizes: '512x512' }),
-    );
+    expect(manifest.icons).toEqual([
+      expect.objectContaining({ src: '/icons/app-192.png', sizes: '192x192', purpose: 'any' }),
+      expect.objectContaining({ src: '/icons/app-512.png', sizes: '512x512', purpose: 'any' }),
+      expect.objectContaining({
+        src: '/icons/app-maskable-512.png',
+        sizes: '512x512',
+        purpose: 'maskable',
+      }),
+    ]);
   });
 });
 

@@ -17,7 +17,11 @@ import { LocalizationsProvider } from './l10n/localizations-context';
 import { accountChooserRequests } from './platform/auth/embedded/account-chooser';
 import { localNotifications } from './platform/messaging';
 import { WebLocalNotifications } from './platform/messaging/web-local-notifications';
+import { appUpdate } from './platform/app-update';
+import { firebaseSettings } from './platform/firebase-settings';
 import { MainScreen } from './ui/screens/main/main-screen';
+import { OfflineNotice } from './ui/shared/app-update/offline-notice';
+import { UpdatePrompt } from './ui/shared/app-update/update-prompt';
 import { AccountChooserHost } from './ui/shared/account-chooser/account-chooser-host';
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
 import { InAppNotificationHost } from './ui/shared/notifications/in-app-notification-host';
@@ -74,6 +78,8 @@ export function MyApp() {
         <SnackBarHost queue={Constants.navigatorKey.snackBars} />
         <ToastHost queue={Constants.navigatorKey.toasts} />
         <ForegroundNotifications />
+        <UpdatePrompt updates={appUpdate()} />
+        <OfflineNotice cloudBackend={firebaseSettings() !== null} />
       </IonApp>
     </LocalizationsProvider>
   );

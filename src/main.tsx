@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { startAppUpdate } from './platform/app-update/start-app-update';
 import { runStartUp } from './start-up';
 import { startUpSteps } from './start-up-steps';
 import { StartUpErrorPage } from './ui/start-up-error-page';
@@ -9,9 +10,13 @@ if (!container) throw new Error('The page has no #root element to mount the app 
 const root = createRoot(container);
 
 runStartUp(startUpSteps).then(
-  () => root.render(<MyApp />),
+  () => {
+    startAppUpdate();
+    root.render(<MyApp />);
+  },
   (error: unknown) => {
     console.error(error);
+    startAppUpdate();
     root.render(<StartUpErrorPage error={error} />);
   },
 );

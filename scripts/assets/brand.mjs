@@ -1,40 +1,106 @@
 // The app icon and the multicolour "G" of the Google sign-in button, both from plain geometry.
 import { el, num, radialGradient, svgDocument } from './svg.mjs';
 
+const ICON_SIZE = 512;
+
+/** The icon's red face, filling the square. */
+function iconFace(size) {
+  return el('rect', { width: size, height: size, fill: 'url(#face)' });
+}
+
+const faceGradient = () =>
+  radialGradient('face', [
+    [0, '#ff6a75'],
+    [0.7, '#ff4654'],
+    [1, '#e33644'],
+  ]);
+
 /**
- * A bold black crosshair on the accent red. The mark stays inside the inscribed circle, because
- * one screen shows the icon clipped to a circle.
+ * The crosshair mark on a 512 square, drawn in `color`. It reaches 216 from the centre, so it
+ * stays inside the inscribed circle (one screen shows the icon clipped to a circle).
  */
-export function appIconSvg() {
-  const size = 512;
+function iconMark(color, dot = '#ffffff') {
+  const size = ICON_SIZE;
   const c = size / 2;
-  const bar = (x, y, width, height) => el('rect', { x, y, width, height, rx: 10, fill: '#000000' });
+  const bar = (x, y, width, height) => el('rect', { x, y, width, height, rx: 10, fill: color });
   const thickness = 46;
+  return [
+    el('circle', { cx: c, cy: c, r: 148, fill: 'none', stroke: color, 'stroke-width': thickness }),
+    bar(c - thickness / 2, 40, thickness, 140),
+    bar(c - thickness / 2, size - 180, thickness, 140),
+    bar(40, c - thickness / 2, 140, thickness),
+    bar(size - 180, c - thickness / 2, 140, thickness),
+    el('circle', { cx: c, cy: c, r: 24, fill: dot }),
+  ].join('');
+}
+
+/** The mark scaled about the centre of the 512 square. */
+function scaledMark(scale, color, dot) {
+  const offset = (ICON_SIZE * (1 - scale)) / 2;
+  return el(
+    'g',
+    { transform: `translate(${num(offset)} ${num(offset)}) scale(${num(scale)})` },
+    iconMark(color, dot),
+  );
+}
+
+/** A bold black crosshair on the accent red. */
+export function appIconSvg() {
   return svgDocument(
-    size,
-    size,
+    ICON_SIZE,
+    ICON_SIZE,
+    [faceGradient()],
+    [iconFace(ICON_SIZE), iconMark('#000000')],
+  );
+}
+
+/**
+ * The icon for launchers that cut it to their own shape (a circle, a squircle): the mark kept
+ * inside the central circle of 40% radius that every such shape leaves whole.
+ */
+export function maskableIconSvg() {
+  // The mark reaches 216 of 256 from the centre; 0.4 x 512 = 204.8 must hold it.
+  const scale = 0.9;
+  return svgDocument(
+    ICON_SIZE,
+    ICON_SIZE,
+    [faceGradient()],
+    [iconFace(ICON_SIZE), scaledMark(scale, '#000000')],
+  );
+}
+
+/**
+ * The foreground layer of Android's adaptive icon: the mark alone on transparent, inside the
+ * 66 of 108 units that the launcher always shows.
+ */
+export function adaptiveIconForegroundSvg() {
+  const scale = (66 / 108) * (256 / 216) * 0.9;
+  return svgDocument(ICON_SIZE, ICON_SIZE, [], [scaledMark(scale, '#000000')]);
+}
+
+/** The status-bar icon of notifications: Android draws only its alpha, in white. */
+export function notificationIconSvg() {
+  return svgDocument(ICON_SIZE, ICON_SIZE, [], [iconMark('#ffffff', '#ffffff')]);
+}
+
+/** The launch screen: the icon, small, in the middle of black. */
+export function splashSvg(width, height) {
+  const side = Math.min(width, height) * 0.28;
+  const x = (width - side) / 2;
+  const y = (height - side) / 2;
+  const scale = side / ICON_SIZE;
+  return svgDocument(
+    width,
+    height,
+    [faceGradient()],
     [
-      radialGradient('face', [
-        [0, '#ff6a75'],
-        [0.7, '#ff4654'],
-        [1, '#e33644'],
-      ]),
-    ],
-    [
-      el('rect', { width: size, height: size, fill: 'url(#face)' }),
-      el('circle', {
-        cx: c,
-        cy: c,
-        r: 148,
-        fill: 'none',
-        stroke: '#000000',
-        'stroke-width': thickness,
-      }),
-      bar(c - thickness / 2, 40, thickness, 140),
-      bar(c - thickness / 2, size - 180, thickness, 140),
-      bar(40, c - thickness / 2, 140, thickness),
-      bar(size - 180, c - thickness / 2, 140, thickness),
-      el('circle', { cx: c, cy: c, r: 24, fill: '#ffffff' }),
+      el('rect', { width, height, fill: '#000000' }),
+      el(
+        'g',
+        { transform: `translate(${num(x)} ${num(y)}) scale(${num(scale)})` },
+        el('rect', { width: ICON_SIZE, height: ICON_SIZE, rx: 96, fill: 'url(#face)' }) +
+          iconMark('#000000'),
+      ),
     ],
   );
 }

@@ -16,6 +16,8 @@ export interface FirestoreEmulatorOptions {
   /** Path of a rules file to enforce; without it every request is allowed. */
   rules?: string;
   port?: number;
+  /** "host:port" that the events of registered triggers are delivered to. */
+  functionsEmulator?: string;
   timeoutMs?: number;
   log?: (line: string) => void;
 }

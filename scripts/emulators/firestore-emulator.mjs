@@ -57,9 +57,10 @@ export function freePort() {
 
 /**
  * Starts the emulator and resolves once it serves requests.
- * @param {{ projectId?: string, rules?: string, port?: number, timeoutMs?: number, log?: (line: string) => void }} [options]
+ * @param {{ projectId?: string, rules?: string, port?: number, functionsEmulator?: string, timeoutMs?: number, log?: (line: string) => void }} [options]
  *   projectId must start with `demo-` so no tool ever reaches a real project; `rules` is the
- *   path of a rules file to enforce (without it every request is allowed).
+ *   path of a rules file to enforce (without it every request is allowed); `functionsEmulator`
+ *   is the "host:port" the emulator delivers the events of registered triggers to.
  * @returns {Promise<RunningFirestoreEmulator>}
  */
 export async function startFirestoreEmulator(options = {}) {
@@ -70,6 +71,7 @@ export async function startFirestoreEmulator(options = {}) {
   const port = options.port ?? (await freePort());
   const args = ['start', '--host=127.0.0.1', `--port=${port}`, `--project_id=${projectId}`];
   if (options.rules) args.push(`--rules=${options.rules}`);
+  if (options.functionsEmulator) args.push(`--functions_emulator=${options.functionsEmulator}`);
   const child = spawn(launcher, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   const output = /** @type {string[]} */ ([]);
 

@@ -2,7 +2,7 @@
 // on a free loopback port, handed to the suites through `inject('firestoreEmulator')`. It runs
 // only when an emulator suite is selected, so plain unit runs never wait for Java.
 import type { TestProject } from 'vitest/node';
-import { findFirestoreEmulator, startFirestoreEmulator } from './firestore-emulator.mjs';
+import { findFirestoreEmulator, freePort, startFirestoreEmulator } from './firestore-emulator.mjs';
 
 export interface ProvidedFirestoreEmulator {
   /** "127.0.0.1:PORT", as FIRESTORE_EMULATOR_HOST takes it. */
@@ -11,6 +11,12 @@ export interface ProvidedFirestoreEmulator {
   readonly port: number;
   /** A prefix unique to this run; suites add their own part to make `demo-` project ids. */
   readonly runId: string;
+  /**
+   * The loopback port the emulator delivers the events of registered triggers to, as it would
+   * to the Functions emulator. Nothing listens there until a suite does (the Cloud Functions
+   * suite); triggers are registered per project, so other suites' writes send nothing.
+   */
+  readonly triggerEventsPort: number;
 }
 
 declare module 'vitest' {
@@ -29,12 +35,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
     return async () => undefined;
   }
   const runId = `${process.pid}-${Date.now().toString(36)}`;
-  const emulator = await startFirestoreEmulator({ projectId: `demo-helmark-${runId}` });
+  const triggerEventsPort = await freePort();
+  const emulator = await startFirestoreEmulator({
+    projectId: `demo-helmark-${runId}`,
+    functionsEmulator: `127.0.0.1:${triggerEventsPort}`,
+  });
   project.provide('firestoreEmulator', {
     hostAndPort: emulator.hostAndPort,
     host: emulator.host,
     port: emulator.port,
     runId,
+    triggerEventsPort,
   });
   return () => emulator.stop();
 }

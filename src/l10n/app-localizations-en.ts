@@ -158,6 +158,11 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly tabs = 'Tabs';
 
+  readonly noCrosshairsYet = 'You have no crosshairs yet';
+
+  readonly pickCustomColor = 'Pick a custom color';
+  readonly customColorCode = 'Custom color code';
+
   readonly chooseAnAccount = 'Choose an account';
   readonly addAnAccountOnThisDevice = 'Add an account on this device';
   readonly email = 'E-mail';
@@ -174,6 +179,13 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly screenCouldNotLoad = 'This screen could not load. Check your connection.';
 
+  readonly newVersionReady = 'A new version of the app is ready.';
+  readonly newVersionInStore = 'A new version of the app is in the store.';
+  readonly reload = 'Reload';
+  readonly update = 'Update';
+  readonly later = 'Later';
+
+  readonly youAreOffline = 'You are offline. The app shows what this device has kept.';
   readonly codeIsNotAProfileCode =
     'This is not a profile code: it has no section such as "P" and no setting of the game.';
   readonly codeProblemAt = 'Entry {entry}, "{text}": {reason}';

@@ -24,6 +24,7 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly innerLineOffset = 'Desplazamiento de la línea interior';
   override readonly outerLineOffset = 'Desplazamiento de la línea exterior';
   override readonly newCrosshair = 'Nueva mira';
+  override readonly noCrosshairsYet = 'Aún no tienes miras';
   override readonly copyCrosshair = 'Copiar mira';
   override readonly editCrosshair = 'Editar mira';
   override readonly deleteCrosshairTitle = '¿Borrar esta mira?';
@@ -50,6 +51,8 @@ export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly appCouldNotStart = 'No se ha podido iniciar la aplicación.';
   override readonly screenCouldNotLoad =
     'No se ha podido cargar esta pantalla. Comprueba tu conexión.';
+  override readonly youAreOffline =
+    'No tienes conexión. La aplicación muestra lo que este dispositivo tiene guardado.';
 
   override readonly sharedCrosshair = 'Mira compartida';
   override readonly linkCrosshairNotFound = 'Este enlace nombra una mira que no existe.';

@@ -166,6 +166,11 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   readonly tabs: string = 'Pestañas';
 
+  readonly noCrosshairsYet: string = 'Aún no tienes retículas';
+
+  readonly pickCustomColor: string = 'Elegir un color personalizado';
+  readonly customColorCode: string = 'Código del color personalizado';
+
   readonly chooseAnAccount: string = 'Elige una cuenta';
   readonly addAnAccountOnThisDevice: string = 'Agregar una cuenta en este dispositivo';
   readonly email: string = 'Correo electrónico';
@@ -182,6 +187,14 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   readonly screenCouldNotLoad: string = 'No se pudo cargar esta pantalla. Revisa tu conexión.';
 
+  readonly newVersionReady: string = 'Hay una nueva versión de la aplicación lista.';
+  readonly newVersionInStore: string = 'Hay una nueva versión de la aplicación en la tienda.';
+  readonly reload: string = 'Recargar';
+  readonly update: string = 'Actualizar';
+  readonly later: string = 'Más tarde';
+
+  readonly youAreOffline: string =
+    'Estás sin conexión. La aplicación muestra lo que este dispositivo tiene guardado.';
   readonly codeIsNotAProfileCode: string =
     'Esto no es un código de perfil: no tiene ninguna sección como "P" ni ningún ajuste del juego.';
   readonly codeProblemAt: string = 'Entrada {entry}, "{text}": {reason}';

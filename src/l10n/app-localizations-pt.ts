@@ -163,6 +163,11 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   readonly tabs = 'Abas';
 
+  readonly noCrosshairsYet = 'Você ainda não tem retículas';
+
+  readonly pickCustomColor = 'Escolher uma cor personalizada';
+  readonly customColorCode = 'Código da cor personalizada';
+
   readonly chooseAnAccount = 'Escolha uma conta';
   readonly addAnAccountOnThisDevice = 'Adicionar uma conta neste dispositivo';
   readonly email = 'E-mail';
@@ -178,6 +183,13 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   readonly screenCouldNotLoad = 'Não foi possível carregar esta tela. Verifique sua conexão.';
 
+  readonly newVersionReady = 'Uma nova versão do aplicativo está pronta.';
+  readonly newVersionInStore = 'Uma nova versão do aplicativo está na loja.';
+  readonly reload = 'Recarregar';
+  readonly update = 'Atualizar';
+  readonly later = 'Mais tarde';
+
+  readonly youAreOffline = 'Você está offline. O aplicativo mostra o que este aparelho guardou.';
   readonly codeIsNotAProfileCode =
     'Isto não é um código de perfil: não tem nenhuma seção como "P" nem nenhuma configuração do jogo.';
   readonly codeProblemAt = 'Entrada {entry}, "{text}": {reason}';

@@ -15,7 +15,8 @@ const keys = Object.keys(new AppLocalizationsEn()) as AppLocalizationsKey[];
 
 describe.each(catalogues)('the %s catalogue', (_language, messages) => {
   it('has a text for every message', () => {
-    expect(keys).toHaveLength(173);
+    // The type checker holds each catalogue to the interface; this holds them to each other.
+    expect(Object.keys(messages).sort()).toEqual([...keys].sort());
     const empty = keys.filter((key) => typeof messages[key] !== 'string' || !messages[key].trim());
     expect(empty).toEqual([]);
   });

@@ -174,6 +174,13 @@ export interface AppLocalizations {
   // What screen readers call the main screen's navigation
   readonly tabs: string;
 
+  // The own profile with no crosshair yet
+  readonly noCrosshairsYet: string;
+
+  // What screen readers call the custom colour's swatch and code field
+  readonly pickCustomColor: string;
+  readonly customColorCode: string;
+
   // The account chooser of the app's own sign-in service (the Google one has its own texts)
   readonly chooseAnAccount: string;
   readonly addAnAccountOnThisDevice: string;
@@ -191,6 +198,15 @@ export interface AppLocalizations {
   // A screen whose code could not be fetched (say, the connection dropped)
   readonly screenCouldNotLoad: string;
 
+  // A newer version of the app: a new web build ready to load, or a store version
+  readonly newVersionReady: string;
+  readonly newVersionInStore: string;
+  readonly reload: string;
+  readonly update: string;
+  readonly later: string;
+
+  // The Firebase build while the network is gone
+  readonly youAreOffline: string;
   // Profile codes kept whole, their checker, share links and the true-size preview
   readonly codeIsNotAProfileCode: string;
   readonly codeProblemAt: string;

@@ -50,6 +50,7 @@ export class AuthProvider extends ChangeNotifier {
   private _errorMessage = new ErrorMessage();
   private _dbUser: DbUser | null = null;
   private _myCrosshairs: MyCrosshair[] = [];
+  private _myCrosshairsLoaded = false;
   private _blockedUsers: DbUser[] = [];
   private _loadingUserData = false;
 
@@ -99,6 +100,11 @@ export class AuthProvider extends ChangeNotifier {
 
   get myCrosshairs(): MyCrosshair[] {
     return this._myCrosshairs;
+  }
+
+  /** A first page of the own crosshairs has arrived, so an empty list is known to be empty. */
+  get myCrosshairsLoaded(): boolean {
+    return this._myCrosshairsLoaded;
   }
 
   set myCrosshairs(value: MyCrosshair[]) {
@@ -161,6 +167,7 @@ export class AuthProvider extends ChangeNotifier {
     this._myListGeneration++;
     this._lastCrosshairDocument = null;
     if (this._dbUser !== null) this.dbUser = null;
+    this._myCrosshairsLoaded = false;
     if (this._myCrosshairs.length > 0) this.myCrosshairs = [];
     if (this._blockedUsers.length > 0) this.blockedUsers = [];
   }
@@ -331,6 +338,7 @@ export class AuthProvider extends ChangeNotifier {
         query(this._myCrosshairsQuery(user.uid), limit(crosshairsPageSize)),
       );
       if (generation !== this._myListGeneration) return;
+      this._myCrosshairsLoaded = true;
       this.myCrosshairs = page.docs.map((snapshot) =>
         MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id }),
       );

@@ -1,36 +1,39 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  AdMob,
+  AppOpenAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  type AdMobPlugin,
+} from '@capacitor-community/admob';
 import { debugLog } from '../../utils/debug-log';
 import type { Ads, AppOpenAd, BannerAd, FullScreenContentCallback } from './index';
 
-// The advertising network in the Android and iOS shells: the "AdMob" plugin of
-// @capacitor-community/admob, reached by its plugin name. Its JavaScript package asks for an
-// older Capacitor than the app's, so the shells add the package for its native half and this
-// file declares the few calls the app makes.
+// The advertising network in the Android and iOS shells: the AdMob plugin of
+// @capacitor-community/admob. The app ids it needs live in the shells' own files (see the
+// README's "Phone shells"); the unit ids are deployment settings, test units by default.
 
-interface AdMobPlugin {
-  initialize(): Promise<void>;
-  loadAppOpen(options: { adId: string }): Promise<unknown>;
-  showAppOpen(): Promise<void>;
-  showBanner(options: {
-    adId: string;
-    adSize: 'BANNER';
-    position: 'BOTTOM_CENTER';
-    margin: number;
-  }): Promise<void>;
-  removeBanner(): Promise<void>;
-  addListener(eventName: string, listener: (info: unknown) => void): Promise<PluginListenerHandle>;
-}
-
-const admob = registerPlugin<AdMobPlugin>('AdMob');
+/** The plugin's calls that the app makes. */
+export type AdMobCalls = Pick<
+  AdMobPlugin,
+  'initialize' | 'loadAppOpen' | 'showAppOpen' | 'showBanner' | 'removeBanner' | 'addListener'
+>;
 
 class NativeAppOpenAd implements AppOpenAd {
   private _listeners: Promise<PluginListenerHandle>[] = [];
 
+  constructor(private readonly _admob: AdMobCalls) {}
+
   show(callbacks: FullScreenContentCallback): void {
+    const admob = this._admob;
     this._listeners = [
-      admob.addListener('appOpenAdOpened', () => callbacks.onAdShowedFullScreenContent()),
-      admob.addListener('appOpenAdClosed', () => callbacks.onAdDismissedFullScreenContent()),
-      admob.addListener('appOpenAdFailedToShow', (error) =>
+      admob.addListener(AppOpenAdPluginEvents.Opened, () =>
+        callbacks.onAdShowedFullScreenContent(),
+      ),
+      admob.addListener(AppOpenAdPluginEvents.Closed, () =>
+        callbacks.onAdDismissedFullScreenContent(),
+      ),
+      admob.addListener(AppOpenAdPluginEvents.FailedToShow, (error) =>
         callbacks.onAdFailedToShowFullScreenContent(error),
       ),
     ];
@@ -53,7 +56,10 @@ let shownBanner: object | null = null;
  * area as that area stands when the banner is attached, and taken away with its area.
  */
 class NativeBannerAd implements BannerAd {
-  constructor(private readonly _adUnitId: string) {}
+  constructor(
+    private readonly _admob: AdMobCalls,
+    private readonly _adUnitId: string,
+  ) {}
 
   async load(): Promise<void> {}
 
@@ -61,28 +67,35 @@ class NativeBannerAd implements BannerAd {
     const token = {};
     shownBanner = token;
     const margin = Math.max(0, window.innerHeight - container.getBoundingClientRect().bottom);
-    admob
-      .showBanner({ adId: this._adUnitId, adSize: 'BANNER', position: 'BOTTOM_CENTER', margin })
+    this._admob
+      .showBanner({
+        adId: this._adUnitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin,
+      })
       .catch((error: unknown) => debugLog(`Banner failed to load: ${String(error)}`));
     return () => {
       if (shownBanner !== token) return;
       shownBanner = null;
-      void admob.removeBanner().catch(() => undefined);
+      void this._admob.removeBanner().catch(() => undefined);
     };
   }
 }
 
 export class NativeAds implements Ads {
+  constructor(private readonly _admob: AdMobCalls = AdMob) {}
+
   initialize(): Promise<void> {
-    return admob.initialize();
+    return this._admob.initialize();
   }
 
   async loadAppOpenAd(adUnitId: string): Promise<AppOpenAd> {
-    await admob.loadAppOpen({ adId: adUnitId });
-    return new NativeAppOpenAd();
+    await this._admob.loadAppOpen({ adId: adUnitId });
+    return new NativeAppOpenAd(this._admob);
   }
 
   createBanner(adUnitId: string): BannerAd {
-    return new NativeBannerAd(adUnitId);
+    return new NativeBannerAd(this._admob, adUnitId);
   }
 }

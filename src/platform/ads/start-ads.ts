@@ -2,13 +2,15 @@ import { Capacitor } from '@capacitor/core';
 import { firebaseSettings, type Environment } from '../firebase-settings';
 import { ads, type Ads } from './index';
 import { EmbeddedAds } from './embedded-ads';
-import { NativeAds } from './native-admob';
 import { NoAds } from './no-ads';
 
-function chooseAds(env: Environment): Ads {
+async function chooseAds(env: Environment): Promise<Ads> {
   if (Capacitor.isNativePlatform()) {
-    // A shell built without the advertising plugin shows no advertisements.
-    return Capacitor.isPluginAvailable('AdMob') ? new NativeAds() : new NoAds();
+    // A shell built without the advertising plugin shows no advertisements. The plugin's
+    // module is fetched only in the shells.
+    if (!Capacitor.isPluginAvailable('AdMob')) return new NoAds();
+    const { NativeAds } = await import('./native-admob');
+    return new NativeAds();
   }
   // No advertising network serves the web build of a cloud deployment.
   return firebaseSettings(env) === null ? new EmbeddedAds(window.localStorage) : new NoAds();
@@ -19,6 +21,6 @@ function chooseAds(env: Environment): Ads {
  * test network beside the embedded backend, and otherwise none, leaving the ad spaces empty.
  */
 export async function startAds(env: Environment = import.meta.env): Promise<void> {
-  ads.install(chooseAds(env));
+  ads.install(await chooseAds(env));
   await ads().initialize();
 }

@@ -40,10 +40,11 @@ export async function makeAppCheck(choice: AppCheckChoice, app: FirebaseApp): Pr
       const { FirebaseAppCheck } = await import('./firebase-app-check');
       return new FirebaseAppCheck(app, choice);
     }
-    case 'native':
-      // The shells prove themselves with the platform's attestation through their native
-      // Firebase plugin; until that adapter is installed here they run unverified.
-      return new NoAppCheck('the native App Check provider is not installed in this shell.');
+    case 'native': {
+      // The shells prove themselves with the platform's attestation (native Firebase plugin).
+      const { openNativeAppCheck } = await import('./native-app-check');
+      return openNativeAppCheck(app);
+    }
     case 'none':
       return new NoAppCheck(choice.reason, choice.level);
   }

@@ -6,6 +6,14 @@ import { readRemoteMessage } from './remote-message';
 /** Our own push worker (public/push-worker.js): it shows background messages and their taps. */
 export const pushWorkerUrl = `${import.meta.env.BASE_URL}push-worker.js`;
 
+/**
+ * A scope of its own, below the app's pages, so that the push worker and the offline worker
+ * (sw.js, which serves the pages) keep separate registrations instead of replacing each other.
+ * Pushes reach a registration whatever its scope, and the push worker finds the app's tabs
+ * among all of the origin's windows.
+ */
+export const pushWorkerScope = `${import.meta.env.BASE_URL}push-worker/`;
+
 /** The query parameter through which the worker hands over the notification that opened a tab. */
 export const openedMessageParameter = 'openedMessage';
 
@@ -42,10 +50,12 @@ export class FirebaseWebMessaging implements Messaging {
 
   async initialize(): Promise<void> {
     // Without its worker the browser takes no pushes; the app runs on without them.
-    this._registration = navigator.serviceWorker.register(pushWorkerUrl).catch((error: unknown) => {
-      debugLog(`The push worker could not be registered: ${String(error)}`);
-      return null;
-    });
+    this._registration = navigator.serviceWorker
+      .register(pushWorkerUrl, { scope: pushWorkerScope })
+      .catch((error: unknown) => {
+        debugLog(`The push worker could not be registered: ${String(error)}`);
+        return null;
+      });
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
       const delivery = fromWorker(event.data);
       if (!delivery) return;

@@ -38,9 +38,12 @@ export function ExportCode({
 }) {
   const { proPlayer } = useWatch(ProPlayersProvider);
   return (
-    <ExportCodeSection
-      crosshair={proPlayer.crosshair}
-      screenshotController={screenshotController}
-    />
+    // The same margins as the preview above it.
+    <div className="export-code-box__inset">
+      <ExportCodeSection
+        crosshair={proPlayer.crosshair}
+        screenshotController={screenshotController}
+      />
+    </div>
   );
 }

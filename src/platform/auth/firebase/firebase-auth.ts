@@ -263,7 +263,7 @@ class NativeGoogleSignIn implements GoogleSignIn {
   async signIn(): Promise<GoogleSignInAccount | null> {
     const result = await nativeAuthentication.signInWithGoogle({
       skipNativeAuth: true,
-      scopes: this._scopes,
+      scopes: [...this._scopes],
     });
     if (result.credential === null) return null;
     this._signedIn = true;

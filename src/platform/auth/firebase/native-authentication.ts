@@ -1,33 +1,22 @@
-import { registerPlugin } from '@capacitor/core';
+import {
+  FirebaseAuthentication,
+  type FirebaseAuthenticationPlugin,
+} from '@capacitor-firebase/authentication';
 
-// The native sign-in of the Android and iOS shells. It is the "FirebaseAuthentication" plugin of
-// @capacitor-firebase/authentication, reached by its plugin name: its JavaScript package is not
-// a dependency of the web app (it asks for an older firebase), so the shells add the package
-// for its native half and this file declares the few calls the app makes. With
-// `skipNativeAuth` the plugin only fetches the provider's tokens; the web SDK signs in with them.
+// The native sign-in of the Android and iOS shells: the FirebaseAuthentication plugin of
+// @capacitor-firebase/authentication. The shells set `skipNativeAuth` (capacitor.config.ts) and
+// each call asks for it too: the plugin only fetches the provider's tokens, and the Firebase web
+// SDK signs in with them, so the app has one signed-in user on every platform.
 
-export interface NativeCredential {
-  readonly providerId?: string;
-  readonly idToken?: string;
-  readonly accessToken?: string;
-  readonly nonce?: string;
-}
+/** The plugin's calls that the app makes. */
+export type NativeAuthenticationPlugin = Pick<
+  FirebaseAuthenticationPlugin,
+  'signInWithGoogle' | 'signInWithApple' | 'signOut'
+>;
 
-export interface NativeSignInResult {
-  readonly credential: NativeCredential | null;
-  readonly user: { readonly uid: string; readonly email?: string | null } | null;
-}
+export type NativeSignInResult = Awaited<
+  ReturnType<NativeAuthenticationPlugin['signInWithGoogle']>
+>;
+export type NativeCredential = NonNullable<NativeSignInResult['credential']>;
 
-interface NativeSignInOptions {
-  readonly skipNativeAuth: boolean;
-  readonly scopes?: readonly string[];
-}
-
-export interface NativeAuthenticationPlugin {
-  signInWithGoogle(options: NativeSignInOptions): Promise<NativeSignInResult>;
-  signInWithApple(options: NativeSignInOptions): Promise<NativeSignInResult>;
-  signOut(): Promise<void>;
-}
-
-export const nativeAuthentication =
-  registerPlugin<NativeAuthenticationPlugin>('FirebaseAuthentication');
+export const nativeAuthentication: NativeAuthenticationPlugin = FirebaseAuthentication;

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
-import { logoApple, logoGoogle } from 'ionicons/icons';
+import { logoApple } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { GoogleAuthProviderId, type AuthUserInfo } from '../../../platform/auth/auth-service';
 import '../../shared/alert-dialog.css';
@@ -18,10 +18,15 @@ export interface VerifyAccountDialogProps {
   onDidDismiss: () => void;
 }
 
-/** Google's row is Google's; any other provider is offered as Apple, the only other one used. */
-export function providerRow(providerId: string): { icon: string; name: string } {
+/**
+ * Google's row is Google's, with its full-colour mark as on the login screen; any other
+ * provider is offered as Apple, the only other one used, with the toolkit's Apple logo.
+ */
+export function providerRow(
+  providerId: string,
+): { picture: string; name: string } | { icon: string; name: string } {
   return providerId === GoogleAuthProviderId
-    ? { icon: logoGoogle, name: 'Google' }
+    ? { picture: `${import.meta.env.BASE_URL}icons/google.png`, name: 'Google' }
     : { icon: logoApple, name: 'Apple' };
 }
 
@@ -50,7 +55,7 @@ export function VerifyAccountDialog({
         <p>{l10n.logInAgainToContinue}</p>
         <IonList lines="none" className="verify-account-dialog__providers">
           {providers.map(({ providerId }, index) => {
-            const { icon, name } = providerRow(providerId);
+            const row = providerRow(providerId);
             return (
               <IonItem
                 key={`${providerId}-${index}`}
@@ -59,8 +64,12 @@ export function VerifyAccountDialog({
                 disabled={busy}
                 onClick={() => onVerify(providerId)}
               >
-                <IonIcon slot="start" icon={icon} aria-hidden="true" />
-                <IonLabel>{name}</IonLabel>
+                {'picture' in row ? (
+                  <img slot="start" src={row.picture} alt="" width={24} height={24} />
+                ) : (
+                  <IonIcon slot="start" icon={row.icon} aria-hidden="true" />
+                )}
+                <IonLabel>{row.name}</IonLabel>
               </IonItem>
             );
           })}

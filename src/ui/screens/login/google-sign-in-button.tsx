@@ -12,7 +12,12 @@ export function GoogleSignInButton() {
     if (!signedIn && !authProvider.errorMessage.cancelled) Functions.showSnackBar('Error');
   };
   return (
-    <IonButton expand="block" className="google-sign-in-button" onClick={() => void signIn()}>
+    <IonButton
+      expand="block"
+      className="google-sign-in-button"
+      data-keep-clear-of-messages
+      onClick={() => void signIn()}
+    >
       <img slot="start" src={`${import.meta.env.BASE_URL}icons/google.png`} alt="" height={25} />
       <span className="google-sign-in-button__label">{useAppLocalizations().loginWithGoogle}</span>
     </IonButton>

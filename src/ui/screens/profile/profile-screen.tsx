@@ -7,16 +7,18 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { settingsOutline } from 'ionicons/icons';
+import { optionsOutline, settingsOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { AuthProvider } from '../../../providers/auth-provider';
-import { useWatch } from '../../../providers/provider-hooks';
+import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
+import { useRead, useWatch } from '../../../providers/provider-hooks';
 import { Constants } from '../../../utils/constants';
 import { Status } from '../../../utils/enumerations';
 import { RouteName } from '../../../utils/route-names';
 import { useWindowWidth } from '../../../utils/styles';
 import { usesWebLayout } from '../main/parts/layout-width';
 import { LoginBody } from '../login/login-body';
+import { startNewCrosshair } from '../../shared/start-new-crosshair';
 import { Header } from './parts/header';
 import { ProfileScrollView } from './parts/profile-scroll-view';
 import './parts/profile.css';
@@ -27,6 +29,21 @@ const logFailure = (error: unknown) => console.error('Loading my crosshairs fail
  * The own profile tab: the signed-in user's picture and name over all of their crosshairs,
  * public and private. Signed out, the sign-in stands in its place.
  */
+/** An own profile with no crosshair says so, and offers to make the first. */
+function NothingYet() {
+  const l10n = useAppLocalizations();
+  const crosshairs = useRead(CrosshairsProvider);
+  return (
+    <div className="profile-screen__nothing-yet">
+      <p>{l10n.noCrosshairsYet}</p>
+      <IonButton onClick={() => startNewCrosshair(crosshairs)}>
+        <IonIcon slot="start" icon={optionsOutline} aria-hidden="true" />
+        {l10n.newCrosshair}
+      </IonButton>
+    </div>
+  );
+}
+
 export function ProfileScreen() {
   const l10n = useAppLocalizations();
   const authProvider = useWatch(AuthProvider);
@@ -68,6 +85,7 @@ export function ProfileScreen() {
         crosshairs={authProvider.myCrosshairs}
         onRefresh={() => void authProvider.loadMyCrosshairs().catch(logFailure)}
         onEndReached={() => authProvider.loadMoreCrosshairs()}
+        empty={authProvider.myCrosshairsLoaded && <NothingYet />}
       />
     </div>
   );

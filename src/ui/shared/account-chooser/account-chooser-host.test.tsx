@@ -16,7 +16,9 @@ describe('the account chooser host', () => {
 
     const account = { uid: 'u1', displayName: 'Ana Tester', email: null, photoURL: null };
     const chosen = requests.choose({ accounts: [account], addAccount: () => account });
-    const row = await screen.findByTestId('account-chooser-account');
+    // The sheet's code is fetched on this first request; on a busy machine that outlasts the
+    // default second of waiting, so the limit here only ends a wait that would hang.
+    const row = await screen.findByTestId('account-chooser-account', {}, { timeout: 10_000 });
     expect(row).toHaveTextContent('Ana Tester');
     row.click();
     await expect(chosen).resolves.toEqual(account);

@@ -1,10 +1,12 @@
 import { snackBarDuration, type SnackBarQueue } from './snack-bar-queue';
+import { useBottomClearance } from '../bottom-clearance';
 import { useCurrentOfTimedQueue } from '../use-timed-queue';
 import './snack-bar.css';
 
 /** Shows the queue's current snack bar at the bottom of the app, above every page. */
 export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
   const current = useCurrentOfTimedQueue(queue, snackBarDuration);
+  const clearance = useBottomClearance(current);
 
   if (current === null) return null;
   const { action } = current;
@@ -15,6 +17,12 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
       aria-live="polite"
       className={`snack-bar snack-bar--${current.behavior}`}
       data-behavior={current.behavior}
+      // Above the bottom navigation bar or a screen's main button, never over them.
+      style={
+        clearance > 0
+          ? { bottom: clearance + (current.behavior === 'floating' ? 16 : 0) }
+          : undefined
+      }
     >
       <span className="snack-bar__message">{current.message}</span>
       {action && (

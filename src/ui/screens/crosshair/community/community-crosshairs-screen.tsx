@@ -88,6 +88,7 @@ export function CommunityCrosshairsScreen() {
         ) : isPhone ? (
           <ListView
             crosshairs={crosshairs}
+            hasMore={lastCrosshair !== null}
             width={width}
             bannerFrequency={RemoteConfigService.getInt('communityBannerFrequency')}
             enableVotes={enableVotes}
@@ -106,11 +107,14 @@ export function CommunityCrosshairsScreen() {
 
 function ListView({
   crosshairs,
+  hasMore,
   width,
   bannerFrequency,
   enableVotes,
 }: {
   crosshairs: MyCrosshair[];
+  /** A further page may come: the spinner at the end says so; at the real end it goes. */
+  hasMore: boolean;
   width: number;
   bannerFrequency: number;
   enableVotes: boolean;
@@ -129,10 +133,11 @@ function ListView({
           />
         </div>
       ))}
-      {/* Always at the end, also when no further page exists. */}
-      <div className="community-list__item community-list__loading">
-        <IonSpinner />
-      </div>
+      {hasMore && (
+        <div className="community-list__item community-list__loading">
+          <IonSpinner />
+        </div>
+      )}
     </div>
   );
 }

@@ -16,7 +16,7 @@ export function MyBottomNavigationBar() {
     { index: ScreenIndex.profile, label: l10n.myProfile, icon: person },
   ];
   return (
-    <nav className="my-bottom-navigation-bar" aria-label={l10n.tabs}>
+    <nav className="my-bottom-navigation-bar" aria-label={l10n.tabs} data-keep-clear-of-messages>
       {items.map(({ index, label, icon }) => {
         const selected = state.main.currentIndex === index;
         return (

@@ -7,21 +7,14 @@ import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
 import { MainProvider } from '../../../../providers/main-provider';
 import { useRead, useWatch } from '../../../../providers/provider-hooks';
 import { Constants } from '../../../../utils/constants';
-import { CreateEditAction } from '../../../../utils/enumerations';
 import { Functions } from '../../../../utils/functions';
 import { RouteName } from '../../../../utils/route-names';
 import { MyStyles, useWindowWidth } from '../../../../utils/styles';
 import { focusIonElement } from '../../../shared/focus-ion-element';
+import { startNewCrosshair } from '../../../shared/start-new-crosshair';
 import { usesWebLayout } from './layout-width';
 import { ScreenIndex } from './main-screens';
 import { collapseFAB, toggleFAB } from './select-screen';
-
-/** A default profile to create from scratch, in the editor. */
-function startNewCrosshair(crosshairs: CrosshairsProvider): void {
-  crosshairs.reset();
-  crosshairs.createEditAction = CreateEditAction.create;
-  Constants.navigatorKey.pushNamed(RouteName.createCrosshairScreen);
-}
 
 function _MiniFAB({
   main,

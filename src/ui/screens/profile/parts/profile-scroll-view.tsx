@@ -23,9 +23,12 @@ export function ProfileScrollView({
   crosshairs,
   onRefresh,
   onEndReached,
+  empty,
 }: {
   header: ReactNode;
   crosshairs: readonly MyCrosshair[];
+  /** Shown below the header in place of the grid while the user has no crosshair. */
+  empty?: ReactNode;
   onRefresh: () => void;
   onEndReached: () => Promise<void>;
 }) {
@@ -74,6 +77,7 @@ export function ProfileScrollView({
         <IonRefresherContent />
       </IonRefresher>
       {header}
+      {crosshairs.length === 0 && empty}
       <div
         ref={grid}
         className="profile-grid"
