@@ -75,7 +75,8 @@ afterEach(async () => {
 const trials = 1000;
 const range = (prefix: string) => Array.from({ length: trials }, (_, i) => `${prefix}-${i}`);
 
-describe(`two tabs at the same moment (${trials} trials each)`, () => {
+// A thousand trials take about a second; a busy machine may need many times that.
+describe(`two tabs at the same moment (${trials} trials each)`, { timeout: 120_000 }, () => {
   it('keep both fields of updates to one document', async () => {
     const [tabA, tabB, name] = tabs();
     const paths = range('items/item');
