@@ -14,7 +14,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 3 : undefined,
   reporter: process.env.CI ? 'line' : 'list',
-  timeout: 60_000,
+  // Each journey drives two players and starts the app afresh several times.
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   use: {
     browserName: 'chromium',

@@ -34,6 +34,49 @@ const openStorage = nodeBoxStorage(openDirectory);
 // compiler finish with the reading loop before anything is counted.
 const sampling = { time: 3_000, warmupTime: 1_000 };
 
+// Opening is measured against reading the file and checking every frame: the least any open
+// does. The bare read is shown for scale only, since it touches none of the bytes it reads.
+const openTarget = 2.5;
+const openSamples = { reference: [] as number[], open: [] as number[] };
+let recording: number[] | null = null;
+
+/** Times each call of `task` itself during the measured run (not the warm-up). */
+function timed(task: () => Promise<void>): () => Promise<void> {
+  return async () => {
+    const start = performance.now();
+    await task();
+    recording?.push(performance.now() - start);
+  };
+}
+
+function recordInto(samples: number[]) {
+  return {
+    ...sampling,
+    setup: (_task: unknown, mode: 'warmup' | 'run') => {
+      samples.length = 0;
+      recording = mode === 'run' ? samples : null;
+    },
+  };
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+const mean = (values: number[]): number =>
+  values.reduce((sum, value) => sum + value, 0) / values.length;
+
+function reportOpen(): void {
+  const { reference, open } = openSamples;
+  const ratio = median(open) / median(reference);
+  console.log(
+    `open / read-and-check reference: ${ratio.toFixed(2)}x by median ` +
+      `(${median(open).toFixed(3)} / ${median(reference).toFixed(3)} ms; ` +
+      `${(mean(open) / mean(reference)).toFixed(2)}x by mean); ` +
+      `target at most ${openTarget}x: ${ratio <= openTarget ? 'met' : 'NOT met'}`,
+  );
+}
+
 describe(`open a box of ${frameCount} frames`, () => {
   // The same read the box makes, through the same storage.
   bench(
@@ -46,19 +89,25 @@ describe(`open a box of ${frameCount} frames`, () => {
   // The least an open must do besides: find every intact frame, since a damaged one ends the log.
   bench(
     'reference: read the file and check every frame',
-    async () => {
+    timed(async () => {
       const bytes = (await openStorage.read('bench.hive')) as Uint8Array;
       const reader = new FrameReader(bytes);
       for (let at = 0, length; (length = reader.intactFrameLength(at)) > 0;) at += length;
-    },
-    sampling,
+    }),
+    recordInto(openSamples.reference),
   );
   bench(
     'open the box (and close it)',
-    async () => {
+    timed(async () => {
       await (await openBox('bench', openStorage)).close();
+    }),
+    {
+      ...recordInto(openSamples.open),
+      teardown: (_task: unknown, mode: 'warmup' | 'run') => {
+        recording = null;
+        if (mode === 'run') reportOpen();
+      },
     },
-    sampling,
   );
 });
 

@@ -20,6 +20,7 @@ import { WebLocalNotifications } from './platform/messaging/web-local-notificati
 import { appUpdate } from './platform/app-update';
 import { firebaseSettings } from './platform/firebase-settings';
 import { MainScreen } from './ui/screens/main/main-screen';
+import { AppLinkOpener } from './ui/shared/app-link-opener';
 import { OfflineNotice } from './ui/shared/app-update/offline-notice';
 import { UpdatePrompt } from './ui/shared/app-update/update-prompt';
 import { AccountChooserHost } from './ui/shared/account-chooser/account-chooser-host';
@@ -62,10 +63,14 @@ export function MyApp() {
           <NavigatorKeyBinding />
           <AnalyticsObserver />
           <FocusReturn />
+          <AppLinkOpener />
           <IonRouterOutlet>
             <Route path={homeRoute} element={<MainScreen />} />
             {Object.entries(Routes.routes).map(([path, Screen]) => (
               <Route key={path} path={path} element={<LazyScreenRoute screen={Screen} />} />
+            ))}
+            {Routes.linkRoutes.map(({ path, screen }) => (
+              <Route key={path} path={path} element={<LazyScreenRoute screen={screen} />} />
             ))}
             {/* A name that is not a route (say, "/QrScannerScreen") leads home. */}
             <Route path="*" element={<Navigate to={homeRoute} replace />} />

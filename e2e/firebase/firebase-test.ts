@@ -78,7 +78,8 @@ async function openNewCrosshair(page: Page): Promise<void> {
     await home(page).getByTestId('main-fab').click();
     await home(page).locator('.mini-fab').getByRole('button', { name: 'New Crosshair' }).click();
   } else {
-    await home(page).getByRole('button', { name: 'New Crosshair' }).click();
+    // The app bar's button: an empty profile offers one of its own too.
+    await home(page).getByRole('banner').getByRole('button', { name: 'New Crosshair' }).click();
   }
   await expect(editor(page).getByTestId('editor-settings')).toBeVisible();
   await expect(editor(page).locator('.loading-indicator-layout')).toHaveCount(0);
@@ -96,8 +97,9 @@ export async function publishCrosshair(page: Page, name: string): Promise<void> 
 }
 
 /**
- * Waits until the community list, read again from the database at a fresh start, shows `expected` for the
- * card: the backend rules run after a write, so a fresh read may need a moment to see them.
+ * Starts the app afresh until its community list, once loaded, passes `check`: the backend
+ * rules run after a write, so a fresh read may come before they have. `check` looks at the
+ * loaded list only, with short timeouts: a list that does not pass is read again.
  */
 export async function expectCommunityAfterReload(
   page: Page,
@@ -105,13 +107,16 @@ export async function expectCommunityAfterReload(
 ): Promise<void> {
   await expect(async () => {
     await page.goto('/');
-    await expect(tabs(page)).toBeVisible();
+    await expect(tabs(page)).toBeVisible({ timeout: 20_000 });
     await page
       .locator('ion-modal.follow-me-on-twitch-dialog')
       .getByRole('button', { name: "I'll do it later" })
       .click({ timeout: 2000 })
       .catch(() => undefined);
     await showCommunity(page);
+    await expect(community(page).locator('article.community-card').first()).toBeVisible({
+      timeout: 20_000,
+    });
     await check(page);
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 60_000 });
 }

@@ -2,7 +2,8 @@
 // The production path on one machine: the Firestore emulator with the project's rules, the Auth
 // emulator, the seed, the backend rules running on what changes, and the app built for these
 // emulators (in dist-emulators/, so dist/ stays the embedded build) served on loopback.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { importBundled } from '../node-bundle.mjs';
@@ -56,11 +57,24 @@ export async function buildForEmulators(env) {
   }
 }
 
+/** The Admin SDK and the backend rules' store come from the functions package. */
+function installFunctionsPackage() {
+  const functions = new URL('functions/', root).pathname;
+  if (existsSync(`${functions}node_modules/firebase-admin`)) return;
+  console.log('Installing the functions package (npm ci --prefix functions)...');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: functions,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('npm ci --prefix functions failed');
+}
+
 /**
  * @param {{ projectId?: string, port?: number, log?: (line: string) => void }} [options]
  */
 export async function startEmulatorStack(options = {}) {
   const log = options.log ?? (() => {});
+  installFunctionsPackage();
   const projectId = options.projectId ?? 'demo-helmark';
   /** @type {(() => Promise<void>)[]} */
   const stops = [];

@@ -15,3 +15,6 @@ export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
 /** The home page: the main screen. */
 export const homeRoute = '/';
+
+/** The paths of share links: a published crosshair by id, and a profile by its code. */
+export const linkPaths = { crosshair: '/c', code: '/code' } as const;

@@ -1,5 +1,5 @@
 import { lazyScreen, type LazyScreen } from '../ui/shared/lazy-screen';
-import { RouteName } from './route-names';
+import { linkPaths, RouteName } from './route-names';
 
 export { RouteName, homeRoute } from './route-names';
 
@@ -44,6 +44,27 @@ export class Routes {
       async () => (await import('../ui/screens/blocked-users/blocked-users')).BlockedUsers,
     ),
   };
+
+  /**
+   * Share links, whose last segment names what they show; each screen loads that itself, so a
+   * link opened in a fresh browser shows its crosshair.
+   */
+  static readonly linkRoutes: readonly { path: string; screen: LazyScreen }[] = [
+    {
+      path: `${linkPaths.crosshair}/:id`,
+      screen: lazyScreen(
+        async () =>
+          (await import('../ui/screens/shared-link/shared-crosshair-screen')).CrosshairLinkScreen,
+      ),
+    },
+    {
+      path: `${linkPaths.code}/:code`,
+      screen: lazyScreen(
+        async () =>
+          (await import('../ui/screens/shared-link/shared-crosshair-screen')).CodeLinkScreen,
+      ),
+    },
+  ];
 
   /** Fetches a route's screen ahead of time; a failure waits for the screen's own attempt. */
   static preload(route: RouteName): void {

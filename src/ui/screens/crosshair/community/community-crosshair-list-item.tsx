@@ -9,6 +9,7 @@ import { useRead } from '../../../../providers/provider-hooks';
 import { UsersProvider } from '../../../../providers/users-provider';
 import { Functions } from '../../../../utils/functions';
 import { CrosshairPreview } from '../../../shared/crosshair-preview';
+import { CopyLinkButton } from '../../../shared/copy-link-button';
 import { ExportCrosshairProfileCodeButton } from '../../../shared/export-button';
 import { ScreenshotController } from '../../../shared/screenshot-controller';
 import { openCrosshairInEditor, openOwnerProfile, shareCrosshair } from './card-actions';
@@ -122,6 +123,7 @@ export const CommunityCrosshairListItem = memo(function CommunityCrosshairListIt
           </IonButton>
           <div className="community-card__divider" aria-hidden="true" />
           <ExportCrosshairProfileCodeButton crosshair={crosshair} icon={cloudUploadOutline} />
+          <CopyLinkButton crosshair={crosshair} iconOnly className="community-card__link" />
         </OwnTap>
       </div>
     </article>

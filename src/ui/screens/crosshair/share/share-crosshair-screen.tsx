@@ -10,6 +10,7 @@ import { QRSection } from './parts/qr-section';
 import { ShareBanner } from './parts/share-banner';
 import './share-crosshair-screen.css';
 import { BackAppBar } from '../../../shared/back-app-bar';
+import { CopyLinkButton } from '../../../shared/copy-link-button';
 
 /**
  * The profile being edited, unsaved changes included, with its code and the QR code of its
@@ -36,7 +37,9 @@ export function ShareCrosshairScreen() {
                 screenshotController={screenshotController}
               />
             </div>
-            <div className="share-screen__gap" />
+            <div className="share-screen__link">
+              <CopyLinkButton crosshair={crosshair} />
+            </div>
             <QRSection />
           </div>
           <div className="share-screen__gap" />
