@@ -110,15 +110,6 @@ async function cursorAfter(lastCrosshairId: string): Promise<QueryConstraint> {
   return startAfter(snapshot);
 }
 
-/** A crosshair the signed-in user may not read is, to them, one that does not exist. */
-function isPermissionDenied(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { code?: unknown }).code === 'permission-denied'
-  );
-}
-
 function communityFilter(categoryId: string, order: string): QueryConstraint[] {
   const constraints = [where('isPublic', '==', true)];
   if (categoryId !== '') constraints.push(where('category.id', '==', categoryId));
@@ -202,19 +193,13 @@ export class CrosshairsRepository {
   }
 
   /**
-   * The crosshair, or null when there is none by that id (or the id cannot name one, or it is
-   * another user's private crosshair, which the database refuses to show).
+   * The crosshair, or null when there is none by that id (or the id cannot name one). Another
+   * user's private crosshair fails with the database's "permission-denied".
    */
   static async getById(id: string): Promise<MyCrosshair | null> {
     const reference = crosshairDocument(id);
     if (reference === null) return null;
-    let snapshot: DocumentSnapshot;
-    try {
-      snapshot = await getDoc(reference);
-    } catch (error) {
-      if (isPermissionDenied(error)) return null;
-      throw error;
-    }
+    const snapshot = await getDoc(reference);
     const data = snapshot.data();
     return data === undefined ? null : MyCrosshair.fromJson(data, { id: snapshot.id });
   }

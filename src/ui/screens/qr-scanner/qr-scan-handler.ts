@@ -7,6 +7,15 @@ import { CreateEditAction } from '../../../utils/enumerations';
 import { Functions } from '../../../utils/functions';
 import { RouteName } from '../../../utils/route-names';
 
+/** A read the database refused, on either adapter: both name it with the cloud database's code. */
+function isRefusal(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'permission-denied'
+  );
+}
+
 /**
  * What the scanner does with the codes its camera sees, for one opening of the screen. Codes
  * that are not crosshair payloads are ignored. A payload's profile opens in the editor as a new
@@ -50,7 +59,11 @@ export class QrScanHandler {
     }
     // The id is outside input; the repository reads any id that cannot name a crosshair
     // document as a crosshair that does not exist, so it never reaches another path.
-    const crosshair = await CrosshairsRepository.getById(payload.id);
+    const crosshair = await CrosshairsRepository.getById(payload.id).catch((error: unknown) => {
+      // Someone else's private crosshair: to this scanner, one that no longer exists.
+      if (isRefusal(error)) return null;
+      throw error;
+    });
     if (this._disposed) return;
     if (crosshair === null) {
       this._missing.add(payload.id);
