@@ -18,15 +18,25 @@ export async function openHome(page: Page, path = '/'): Promise<void> {
  * (the community order) are written at start too, so the file is searched for that key.
  */
 export async function waitForFirstStartStored(page: Page): Promise<void> {
+  await waitForStoredText(page, 'followMeOnTwitchAction');
+}
+
+/**
+ * Waits until `text` (a key or a text value) is in the settings file. The file is written after
+ * the change that stores it has shown, so a reload right away could come before the write.
+ */
+export async function waitForStoredText(page: Page, text: string): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(async () => {
+      page.evaluate(async (wanted) => {
         const root = await navigator.storage.getDirectory();
         const handle = await root.getFileHandle('settings.hive').catch(() => null);
         if (handle === null) return false;
-        const text = new TextDecoder('latin1').decode(await (await handle.getFile()).arrayBuffer());
-        return text.includes('followMeOnTwitchAction');
-      }),
+        const stored = new TextDecoder('latin1').decode(
+          await (await handle.getFile()).arrayBuffer(),
+        );
+        return stored.includes(wanted);
+      }, text),
     )
     .toBe(true);
 }

@@ -8,6 +8,7 @@ import {
   tab,
   tabs,
   waitForFirstStartStored,
+  waitForStoredText,
   writeBackendDocument,
 } from './main-screen-helpers';
 import { storedDocuments } from './embedded-database';
@@ -373,6 +374,7 @@ test('the invitation to follow the stream comes at the second start and not afte
   ).toBeVisible();
   await dialog.getByRole('button', { name: 'No thanks' }).click();
   await expect(dialog).toBeHidden();
+  await waitForStoredText(page, 'noThanks');
 
   await page.reload();
   await expect(tabs(page)).toBeVisible();
@@ -396,6 +398,7 @@ test('"Ok, I\'ll follow you now" opens the stream and the invitation never comes
   await dialog.getByRole('button', { name: "Ok, I'll follow you now" }).click();
   expect((await popup).url()).toBe('https://www.twitch.tv/');
   await expect(dialog).toBeHidden();
+  await waitForStoredText(page, 'okIllFollowYouNow');
 
   await page.reload();
   await expect(tabs(page)).toBeVisible();

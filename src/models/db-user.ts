@@ -14,6 +14,9 @@ export type DbUserDocument = {
   updatedAt: Timestamp | null;
 };
 
+/** The longest texts a user document holds, as the access rules bound them. */
+export const userTextLimits = { fullName: 256, email: 320, avatar: 2048 } as const;
+
 /** The reduced user form embedded in crosshair and report documents. */
 export type DbUserReference = { id: string; fullName: string; avatar: string | null };
 

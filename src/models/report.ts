@@ -6,6 +6,9 @@ import { MyCrosshair } from './my-crosshair';
 /** What a report is about, as its document says it. */
 export const ReportDocumentType = { crosshair: 'crosshair', user: 'user' } as const;
 
+/** The longest reason a report may give, in UTF-16 units as the access rules count it. */
+export const reportReasonMaxLength = 1000;
+
 /** The only status the app writes; moderation sets the others. */
 export const openReportStatus = 'open';
 

@@ -15,7 +15,7 @@ import { embeddedBackendStore } from '../platform/embedded/embedded-database';
 import { messaging } from '../platform/messaging';
 import { EmbeddedMessaging } from '../platform/messaging/embedded-messaging';
 import { Status } from '../utils/enumerations';
-import { AuthProvider, enlargedPhotoUrl, tokenRemovalWaitMs } from './auth-provider';
+import { AuthProvider, cutText, enlargedPhotoUrl, tokenRemovalWaitMs } from './auth-provider';
 
 // Each test runs on a fresh embedded backend with the app's access and backend rules, so what
 // the provider writes must also pass the rules the app runs with.
@@ -88,6 +88,27 @@ describe('AuthProvider sign-in', () => {
     expect(provider.status).toBe(Status.authenticated);
     expect(provider.dbUser).toMatchObject({ id: uid, fullName: 'User', email: '' });
     expect(getLoggedInUser()).toBe(provider.dbUser);
+  });
+
+  it('cuts a name too long for the database and leaves out a too long picture address', async () => {
+    nextChoice = {
+      displayName: `${'n'.repeat(255)}😀 and more`,
+      email: 'ana@example.com',
+      photoURL: `https://pics.example.com/${'p'.repeat(2100)}.png`,
+    };
+    const provider = await signedInProvider();
+    const stored = await userDocument(embeddedAuth.currentUser?.uid ?? '');
+    expect(stored).toMatchObject({ fullName: 'n'.repeat(255), avatar: null });
+    expect(provider.dbUser?.fullName).toBe('n'.repeat(255));
+  });
+
+  it.each([
+    ['abc', 3, 'abc'],
+    ['abcd', 3, 'abc'],
+    ['ab😀', 3, 'ab'],
+    ['ab😀', 4, 'ab😀'],
+  ])('cuts %s to %i units as %s', (text, limit, cut) => {
+    expect(cutText(text, limit)).toBe(cut);
   });
 
   it.each([
@@ -264,6 +285,24 @@ describe('AuthProvider own crosshairs', () => {
     expect(counts).toEqual([10, 20, 25, 25]);
     expect(provider.myCrosshairs.at(-1)?.name).toBe('Crosshair 0');
     expect(new Set(provider.myCrosshairs.map((crosshair) => crosshair.id)).size).toBe(25);
+  });
+
+  it('leaves out and logs an own crosshair that cannot be read, and pages on past it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const provider = await signedInProvider();
+    await addCrosshairs(provider.dbUser as DbUser, 12);
+    const store = embeddedBackendStore(database);
+    // Both in the first page of ten, c11 to c2.
+    for (const id of ['c11', 'c2'])
+      await store.updateIfExists(`crosshairs/${id}`, { primary: 'x' });
+
+    await provider.loadMyCrosshairs();
+    expect(provider.myCrosshairs).toHaveLength(8);
+    await provider.loadMoreCrosshairs();
+    const ids = provider.myCrosshairs.map((crosshair) => crosshair.id);
+    expect(ids.slice(-3)).toEqual(['c3', 'c1', 'c0']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('crosshairs/c11'));
+    warn.mockRestore();
   });
 
   /** Holds the next query until `release` is called; the ones after it run at once. */

@@ -1,4 +1,4 @@
-import { DbUser } from '../models/db-user';
+import { DbUser, userTextLimits } from '../models/db-user';
 import { ErrorMessage } from '../models/error-message';
 import { setLoggedInUser } from '../models/logged-in-user';
 import { MyCrosshair } from '../models/my-crosshair';
@@ -25,6 +25,7 @@ import {
 } from '../platform/database';
 import { messaging } from '../platform/messaging';
 import { AuthRepository, type AccountDeletion } from '../repositories/auth-repository';
+import { readableRecords } from '../repositories/readable-documents';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { OneRunPerGeneration } from '../utils/one-run-per-generation';
 import { debugLog } from '../utils/debug-log';
@@ -35,6 +36,16 @@ const crosshairsPageSize = 10;
 export const tokenRemovalWaitMs = 3000;
 
 /** The account's photo address at 800 pixels, as the providers serve larger pictures. */
+const readCrosshair = (snapshot: QueryDocumentSnapshot) =>
+  MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id });
+
+/** The text cut to at most `limit` UTF-16 units, never in the middle of a character. */
+export function cutText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const high = text.charCodeAt(limit - 1);
+  return text.slice(0, high >= 0xd800 && high <= 0xdbff ? limit - 1 : limit);
+}
+
 export function enlargedPhotoUrl(photoUrl: string): string {
   const enlarged = photoUrl.replaceAll('s96-c', 's800-c');
   return enlarged.includes('facebook.com') ? `${enlarged}?height=800` : enlarged;
@@ -206,11 +217,15 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private _createUserMap(user: AuthUser): DocumentData {
+    // The database refuses longer texts; a cut name beats no user document at all, and an
+    // address cut short would lead nowhere, so a too long one is left out.
+    const avatar = user.photoURL ? enlargedPhotoUrl(user.photoURL) : null;
+    const email = user.email ?? '';
     const record = new DbUser({
       id: user.uid,
-      fullName: user.displayName || 'User',
-      email: user.email ?? '',
-      avatar: user.photoURL ? enlargedPhotoUrl(user.photoURL) : null,
+      fullName: cutText(user.displayName || 'User', userTextLimits.fullName),
+      email: email.length <= userTextLimits.email ? email : null,
+      avatar: avatar !== null && avatar.length <= userTextLimits.avatar ? avatar : null,
       numberOfVotes: 0,
       fcmTokens: [],
       blockedByUsers: [],
@@ -339,9 +354,7 @@ export class AuthProvider extends ChangeNotifier {
       );
       if (generation !== this._myListGeneration) return;
       this._myCrosshairsLoaded = true;
-      this.myCrosshairs = page.docs.map((snapshot) =>
-        MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id }),
-      );
+      this.myCrosshairs = readableRecords(page.docs, readCrosshair);
       this._lastCrosshairDocument = page.docs.at(-1) ?? null;
     } catch (error) {
       debugLog(`Loading my crosshairs failed: ${String(error)}`);
@@ -363,10 +376,7 @@ export class AuthProvider extends ChangeNotifier {
         query(this._myCrosshairsQuery(user.uid), startAfter(cursor), limit(crosshairsPageSize)),
       );
       if (page.empty || generation !== this._myListGeneration) return;
-      this.myCrosshairs = [
-        ...this._myCrosshairs,
-        ...page.docs.map((snapshot) => MyCrosshair.fromJson(snapshot.data(), { id: snapshot.id })),
-      ];
+      this.myCrosshairs = [...this._myCrosshairs, ...readableRecords(page.docs, readCrosshair)];
       this._lastCrosshairDocument = page.docs.at(-1) ?? null;
     } catch (error) {
       debugLog(`Loading more of my crosshairs failed: ${String(error)}`);

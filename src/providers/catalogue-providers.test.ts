@@ -4,6 +4,8 @@ import { ProPlayer } from '../models/pro-player';
 import { installTestDatabase } from '../platform/backend';
 import { doc, setDoc } from '../platform/database';
 import { ProPlayersProvider } from './pro-players-provider';
+import { ProPlayersRepository } from '../repositories/pro-players-repository';
+import { TrollCrosshairsRepository } from '../repositories/troll-crosshairs-repository';
 import { TrollCrosshairsProvider } from './troll-crosshairs-provider';
 
 afterEach(() => vi.restoreAllMocks());
@@ -17,6 +19,7 @@ const cases = [
     collectionName: 'proPlayers',
     document: (name: string) => ({ name, image: '', crosshair: crosshair() }),
     make: () => new ProPlayersProvider(),
+    repository: ProPlayersRepository as { getAll(): Promise<unknown[]> },
     list: (provider: unknown) => (provider as ProPlayersProvider).proPlayers,
   },
   {
@@ -24,48 +27,52 @@ const cases = [
     collectionName: 'trollCrosshairs',
     document: (name: string) => ({ name, crosshair: crosshair() }),
     make: () => new TrollCrosshairsProvider(),
+    repository: TrollCrosshairsRepository as { getAll(): Promise<unknown[]> },
     list: (provider: unknown) => (provider as TrollCrosshairsProvider).trollCrosshairs,
   },
 ];
 
-describe.each(cases)('the $kind provider', ({ collectionName, document, make, list }) => {
-  it('loads the catalogue when made and notifies', async () => {
-    const db = installTestDatabase();
-    await setDoc(doc(db, collectionName, 'one'), document('One'));
-    const provider = make();
-    const listener = vi.fn();
-    provider.addListener(listener);
-    expect(list(provider)).toEqual([]);
-    await settle();
-    expect(list(provider).map(({ name }) => name)).toEqual(['One']);
-    expect(listener).toHaveBeenCalled();
-  });
+describe.each(cases)(
+  'the $kind provider',
+  ({ collectionName, document, make, list, repository }) => {
+    it('loads the catalogue when made and notifies', async () => {
+      const db = installTestDatabase();
+      await setDoc(doc(db, collectionName, 'one'), document('One'));
+      const provider = make();
+      const listener = vi.fn();
+      provider.addListener(listener);
+      expect(list(provider)).toEqual([]);
+      await settle();
+      expect(list(provider).map(({ name }) => name)).toEqual(['One']);
+      expect(listener).toHaveBeenCalled();
+    });
 
-  it('keeps what it had when a reload fails, and a later reload brings the new list', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const db = installTestDatabase();
-    await setDoc(doc(db, collectionName, 'one'), document('One'));
-    const provider = make();
-    await settle();
-    await setDoc(doc(db, collectionName, 'two'), { name: 5 });
-    await expect(provider.getAll()).rejects.toThrow();
-    expect(list(provider).map(({ name }) => name)).toEqual(['One']);
-    await setDoc(doc(db, collectionName, 'two'), document('Two'));
-    await provider.getAll();
-    expect(list(provider).map(({ name }) => name)).toEqual(['One', 'Two']);
-    expect(error).not.toHaveBeenCalled();
-  });
+    it('keeps what it had when a reload fails, and a later reload brings the new list', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const db = installTestDatabase();
+      await setDoc(doc(db, collectionName, 'one'), document('One'));
+      const provider = make();
+      await settle();
+      vi.spyOn(repository, 'getAll').mockRejectedValueOnce(new Error('offline'));
+      await expect(provider.getAll()).rejects.toThrow('offline');
+      expect(list(provider).map(({ name }) => name)).toEqual(['One']);
+      await setDoc(doc(db, collectionName, 'two'), document('Two'));
+      await provider.getAll();
+      expect(list(provider).map(({ name }) => name)).toEqual(['One', 'Two']);
+      expect(error).not.toHaveBeenCalled();
+    });
 
-  it('logs a failed first load and starts empty', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const db = installTestDatabase();
-    await setDoc(doc(db, collectionName, 'bad'), { name: 5 });
-    const provider = make();
-    await settle();
-    expect(list(provider)).toEqual([]);
-    expect(error).toHaveBeenCalled();
-  });
-});
+    it('logs a failed first load and starts empty', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      installTestDatabase();
+      vi.spyOn(repository, 'getAll').mockRejectedValueOnce(new Error('offline'));
+      const provider = make();
+      await settle();
+      expect(list(provider)).toEqual([]);
+      expect(error).toHaveBeenCalled();
+    });
+  },
+);
 
 describe('ProPlayersProvider.proPlayer', () => {
   it('starts empty and notifies when a player is chosen', async () => {

@@ -389,6 +389,9 @@ describe('saving', () => {
     let uid = 'me';
     connectEmbeddedAuth(() => uid);
     setSignedInUserIdSource(() => uid);
+    // The owner's own record and the category, as the rules check the saved document by them.
+    await embeddedBackendStore(db).set('users/me', me.toJson());
+    await embeddedBackendStore(db).set('crosshairCategories/normal', { name: 'normal' });
     // Stored as an earlier save left it, creation time and all.
     await embeddedBackendStore(db).set('crosshairs/mine', {
       ...crosshairDocument('mine', { owner: 'me', age: 1 }),

@@ -53,9 +53,13 @@ function providerWith(reason: string, type: ReportType = ReportType.crosshair): 
   return provider;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   caller = null;
   database = installTestDatabase(embeddedAppOptions());
+  // The rules check a reporter's name and picture against their own user document.
+  for (const id of ['ana', 'bea']) {
+    await embeddedBackendStore(database).set(`users/${id}`, user(id).toJson());
+  }
   connectEmbeddedAuth(() => caller);
   toasts = [];
   vi.spyOn(Functions, 'showToast').mockImplementation((message) => void toasts.push(message));

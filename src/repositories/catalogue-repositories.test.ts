@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyCrosshair } from '../models/my-crosshair';
 import { installTestDatabase } from '../platform/backend';
 import { doc, setDoc, type Database } from '../platform/database';
@@ -11,6 +11,8 @@ let db: Database;
 beforeEach(() => {
   db = installTestDatabase();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const crosshair = () => ({ ...MyCrosshair.byDefault().toJson(), isPublic: false });
 
@@ -35,10 +37,12 @@ describe('ProPlayersRepository.getAll', () => {
     expect(players.map(({ id, name }) => `${id}:${name}`)).toEqual(['c:Alice', 'a:bob', 'b:carl']);
   });
 
-  it('fails the whole load for one bad document', async () => {
+  it('leaves out and logs a document that is not a player, keeping the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storePro('a', 'bob');
     await storePro('b', 'carl', { image: null });
-    await expect(ProPlayersRepository.getAll()).rejects.toThrow('ProPlayer.image');
+    expect((await ProPlayersRepository.getAll()).map(({ id }) => id)).toEqual(['a']);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/proPlayers\/b.*ProPlayer\.image/));
   });
 });
 
@@ -55,8 +59,13 @@ describe('TrollCrosshairsRepository.getAll', () => {
     expect(trolls.map(({ id }) => id)).toEqual(['t1', 't2', 't3']);
   });
 
-  it('fails the whole load for one bad document', async () => {
+  it('leaves out and logs a document that is not a joke profile, keeping the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storeTroll('t1', 'Ghost', { crosshair: 3 });
-    await expect(TrollCrosshairsRepository.getAll()).rejects.toThrow('TrollCrosshair.crosshair');
+    await storeTroll('t2', 'Zebra');
+    expect((await TrollCrosshairsRepository.getAll()).map(({ id }) => id)).toEqual(['t2']);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/trollCrosshairs\/t1.*TrollCrosshair\.crosshair/),
+    );
   });
 });

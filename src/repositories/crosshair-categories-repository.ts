@@ -1,6 +1,7 @@
 import { CrosshairCategory } from '../models/crosshair-category';
 import { getDatabase } from '../platform/backend';
 import { collection, getDocs, orderBy, query } from '../platform/database';
+import { readableRecords } from './readable-documents';
 
 /** The community categories. */
 export class CrosshairCategoriesRepository {
@@ -9,7 +10,7 @@ export class CrosshairCategoriesRepository {
     const snapshot = await getDocs(
       query(collection(getDatabase(), 'crosshairCategories'), orderBy('name', 'asc')),
     );
-    return snapshot.docs.map((document) =>
+    return readableRecords(snapshot.docs, (document) =>
       CrosshairCategory.fromJson(document.data(), { id: document.id }),
     );
   }

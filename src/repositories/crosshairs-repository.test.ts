@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbUser } from '../models/db-user';
 import { setLoggedInUser } from '../models/logged-in-user';
 import { MyCrosshair } from '../models/my-crosshair';
@@ -31,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setLoggedInUser(null);
   setSignedInUserIdSource(() => null);
 });
@@ -83,13 +84,6 @@ describe('community pages', () => {
   it('reads each crosshair under its document id, not its stored "id" field', async () => {
     await setDoc(doc(db, 'crosshairs', 'copy'), crosshairDocument('source', { age: 9 }));
     expect(idsOf(await CrosshairsRepository.getCommunityCrosshairs('', 'newest'))[0]).toBe('copy');
-  });
-
-  it('fails the whole page when a document is not a crosshair', async () => {
-    await setDoc(doc(db, 'crosshairs', 'broken'), { ...crosshairDocument('broken'), name: 3 });
-    await expect(CrosshairsRepository.getCommunityCrosshairs('', 'newest')).rejects.toThrow(
-      'MyCrosshair.name',
-    );
   });
 });
 
@@ -288,9 +282,49 @@ describe('CrosshairCategoriesRepository.getAll', () => {
     ]);
   });
 
-  it('is empty without categories, and fails on a category without a name', async () => {
+  it('is empty without categories, and leaves out a category without a name', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await CrosshairCategoriesRepository.getAll()).toEqual([]);
     await setDoc(doc(db, 'crosshairCategories/a'), { name: 1 });
-    await expect(CrosshairCategoriesRepository.getAll()).rejects.toThrow('CrosshairCategory.name');
+    await setDoc(doc(db, 'crosshairCategories/b'), { name: 'Sniper' });
+    expect((await CrosshairCategoriesRepository.getAll()).map(({ id }) => id)).toEqual(['b']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('CrosshairCategory.name'));
+  });
+});
+
+// One bad document must never stop a list for every user.
+describe('pages holding documents that are not crosshairs', () => {
+  it('shows the readable crosshairs of a page and logs one that is not a crosshair', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storeCrosshairs(db, series(3));
+    // What one user could once store for everybody to read: a primary that is a text.
+    await setDoc(doc(db, 'crosshairs', 'broken'), {
+      ...crosshairDocument('broken', { age: 2.5 }),
+      primary: 'x',
+    });
+    expect(idsOf(await CrosshairsRepository.getCommunityCrosshairs('', 'newest'))).toEqual([
+      'c3',
+      'c2',
+      'c1',
+    ]);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/crosshairs\/broken.*MyCrosshair\.primary|crosshairs\/broken.*Primary/),
+    );
+    expect(idsOf(await CrosshairsRepository.getByUserId('owner'))).toEqual(['c3', 'c2', 'c1']);
+  });
+
+  it('reads on past a page of nothing but unreadable documents', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await storeCrosshairs(db, series(8));
+    for (let n = 2; n <= 7; n++) {
+      await setDoc(doc(db, 'crosshairs', `c${n}`), {
+        ...crosshairDocument(`c${n}`, { age: n }),
+        name: 3,
+      });
+    }
+    expect(
+      idsOf(await CrosshairsRepository.getMoreCommunityCrosshairs('', 'c8', 'newest')),
+    ).toEqual(['c1']);
+    expect(idsOf(await CrosshairsRepository.getMoreByUserId('c8', 'owner'))).toEqual(['c1']);
   });
 });

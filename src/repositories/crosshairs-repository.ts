@@ -24,6 +24,7 @@ import {
   type QueryConstraint,
 } from '../platform/database';
 import { isDocumentId } from './document-id';
+import { readableRecords } from './readable-documents';
 
 const crosshairsPath = 'crosshairs';
 const votesPath = 'votes';
@@ -71,11 +72,23 @@ function voteDocument(crosshairId: string): DocumentReference | null {
   return uid === null || crosshair === null ? null : doc(crosshair, votesPath, uid);
 }
 
-async function readAll(constraints: readonly QueryConstraint[]): Promise<MyCrosshair[]> {
-  const snapshot = await getDocs(query(crosshairs(), ...constraints));
-  return snapshot.docs.map((document) =>
-    MyCrosshair.fromJson(document.data(), { id: document.id }),
-  );
+/**
+ * One page of crosshairs. Documents that cannot be read are left out; a page of nothing but
+ * such documents reads on after them, so that it does not look like the end of the list.
+ */
+async function readPage(
+  constraints: readonly QueryConstraint[],
+  pageSize: number,
+): Promise<MyCrosshair[]> {
+  let after: QueryConstraint[] = [];
+  for (;;) {
+    const snapshot = await getDocs(query(crosshairs(), ...constraints, ...after, limit(pageSize)));
+    const page = readableRecords(snapshot.docs, (document) =>
+      MyCrosshair.fromJson(document.data(), { id: document.id }),
+    );
+    if (page.length > 0 || snapshot.size < pageSize) return page;
+    after = [startAfter(snapshot.docs[snapshot.docs.length - 1])];
+  }
 }
 
 /**
@@ -127,7 +140,7 @@ function userFilter(userId: string): QueryConstraint[] {
 /** The crosshairs collection: community and profile pages, single crosshairs, votes, writes. */
 export class CrosshairsRepository {
   static async getCommunityCrosshairs(categoryId: string, order: string): Promise<MyCrosshair[]> {
-    const page = await readAll([...communityFilter(categoryId, order), limit(crosshairsPerPage)]);
+    const page = await readPage(communityFilter(categoryId, order), crosshairsPerPage);
     return CrosshairsRepository._removeBlockedByUsersCrosshairs(
       CrosshairsRepository._removeBlockedUsersCrosshairs(page),
     );
@@ -139,11 +152,7 @@ export class CrosshairsRepository {
     order: string,
   ): Promise<MyCrosshair[]> {
     const cursor = await cursorAfter(lastCrosshairId);
-    const page = await readAll([
-      ...communityFilter(categoryId, order),
-      cursor,
-      limit(crosshairsPerPage),
-    ]);
+    const page = await readPage([...communityFilter(categoryId, order), cursor], crosshairsPerPage);
     return CrosshairsRepository._removeBlockedByUsersCrosshairs(
       CrosshairsRepository._removeBlockedUsersCrosshairs(page),
     );
@@ -184,12 +193,12 @@ export class CrosshairsRepository {
 
   /** The first page of a user's public crosshairs, newest first. */
   static getByUserId(userId: string): Promise<MyCrosshair[]> {
-    return readAll([...userFilter(userId), limit(crosshairsPerUserPage)]);
+    return readPage(userFilter(userId), crosshairsPerUserPage);
   }
 
   static async getMoreByUserId(lastCrosshairId: string, userId: string): Promise<MyCrosshair[]> {
     const cursor = await cursorAfter(lastCrosshairId);
-    return readAll([...userFilter(userId), cursor, limit(crosshairsPerUserPage)]);
+    return readPage([...userFilter(userId), cursor], crosshairsPerUserPage);
   }
 
   /**

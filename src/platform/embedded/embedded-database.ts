@@ -380,6 +380,9 @@ class EmbeddedEngine implements DatabaseDriver {
       path,
       (before) => {
         if (before === undefined) {
+          // Access is checked first, as in the cloud: a refused update of a missing document is
+          // refused, and only an allowed one learns that the document is missing.
+          this.check('update', path, undefined, prepareUpdate({}, data, time), time);
           throw new DatabaseError('not-found', `No document to update: ${path}`);
         }
         const after = prepareUpdate(before, data, time);

@@ -71,6 +71,11 @@ class FirestoreDriver implements DatabaseDriver {
   }
 }
 
+/** The port over a Firestore instance made elsewhere (the access tests' own clients). */
+export function firestoreDatabaseOver(sdk: Sdk, firestore: FirestoreSdk.Firestore): Database {
+  return new Database(new FirestoreDriver(sdk, firestore));
+}
+
 /** "host:port" as the emulator settings give it, split for `connectFirestoreEmulator`. */
 export function emulatorHostAndPort(address: string): { host: string; port: number } {
   const match = /^([^/\s]+):(\d{1,5})$/.exec(address.trim());
@@ -108,7 +113,7 @@ export function openFirestoreDatabase(settings: FirebaseSettings): Promise<Datab
       const { host, port } = emulatorHostAndPort(emulator);
       sdk.connectFirestoreEmulator(firestore, host, port);
     }
-    return new Database(new FirestoreDriver(sdk, firestore));
+    return firestoreDatabaseOver(sdk, firestore);
   })();
   return opened;
 }

@@ -5,6 +5,9 @@ import { debugLog } from '../../../utils/debug-log';
 import { homeRoute, RouteName } from '../../../utils/route-names';
 import { Routes } from '../../../utils/routes';
 import { useWindowWidth } from '../../../utils/styles';
+import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
+import { useRead, useSelect } from '../../../providers/provider-hooks';
+import { afterNextPaint } from '../../shared/after-paint';
 import {
   FollowMeOnTwitchDialogController,
   FollowMeOnTwitchDialogView,
@@ -13,20 +16,29 @@ import { usesWebLayout } from './parts/layout-width';
 import { useProfileAfterSignIn } from './parts/select-screen';
 import { AuthProvider } from '../../../providers/auth-provider';
 import { MainProvider } from '../../../providers/main-provider';
-import { useRead } from '../../../providers/provider-hooks';
 import { MobileLayout } from './parts/mobile-layout';
 import { WebLayout } from './parts/web-layout';
 import './main-screen.css';
+
+/**
+ * The editor is the screen most often opened from here; fetching its code ahead spares the first
+ * "New Crosshair" the wait. It waits until the first community page has loaded and been painted,
+ * so that it does not slow the first cards down.
+ */
+function EditorPreload() {
+  const isLoading = useSelect(CrosshairsProvider, (provider) => provider.isLoading);
+  useEffect(() => {
+    if (isLoading) return;
+    return afterNextPaint(() => Routes.preload(RouteName.createCrosshairScreen));
+  }, [isLoading]);
+  return null;
+}
 
 /** The home of the app: five tabs, laid out for phones or for wide screens. */
 export function MainScreen() {
   const width = useWindowWidth();
   const [followMeDialog] = useState(() => new FollowMeOnTwitchDialogController());
   useProfileAfterSignIn(useRead(MainProvider), useRead(AuthProvider));
-
-  // The editor is the screen most often opened from here; fetching its code once the home screen
-  // is up spares the first "New Crosshair" the wait.
-  useEffect(() => Routes.preload(RouteName.createCrosshairScreen), []);
 
   // After every build, once the frame is done: the stored answer decides whether it shows.
   useEffect(() => {
@@ -42,6 +54,7 @@ export function MainScreen() {
     <IonPage data-route={homeRoute} className="main-screen">
       {usesWebLayout(width) ? <WebLayout /> : <MobileLayout />}
       <FollowMeOnTwitchDialogView controller={followMeDialog} />
+      <EditorPreload />
     </IonPage>
   );
 }

@@ -2,6 +2,7 @@ import { useIonViewWillEnter } from '@ionic/react';
 import { IonTextarea } from '../../shared/ionic/ion-textarea';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { useWatch } from '../../../providers/provider-hooks';
+import { reportReasonMaxLength } from '../../../models/report';
 import { ReportsProvider } from '../../../providers/reports-provider';
 
 function setReportReason(reports: ReportsProvider, reason: string): void {
@@ -26,6 +27,7 @@ export function ReasonTextFormField() {
       label={l10n.describeTheProblem}
       labelPlacement="floating"
       rows={5}
+      maxlength={reportReasonMaxLength}
       autocapitalize="sentences"
       value={reports.reportReason}
       onIonInput={(event) => setReportReason(reports, event.detail.value ?? '')}

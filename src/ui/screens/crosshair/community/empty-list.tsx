@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, sadOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
 import { useRead, useSelect } from '../../../../providers/provider-hooks';
 import { FiltersAndOrderBy } from './filters-and-order-by';
+import { LoadingSpinner } from '../../../shared/loading-spinner';
 
 /**
  * The filters over a loading indicator while the first page loads, over the error state with a
@@ -23,7 +24,7 @@ export function EmptyList() {
       <FiltersAndOrderBy />
       {isLoading ? (
         <div className="community-empty__body">
-          <IonSpinner />
+          <LoadingSpinner />
         </div>
       ) : loadFailed ? (
         <div className="community-empty__body" role="alert">

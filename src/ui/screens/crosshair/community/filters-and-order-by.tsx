@@ -1,87 +1,57 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
-import { useAppLocalizations } from '../../../../l10n/localizations-context';
-import { CrosshairCategoriesProvider } from '../../../../providers/crosshair-categories-provider';
+import { useEffect, useState, type ComponentType } from 'react';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
-import { useRead, useSelect, useWatch } from '../../../../providers/provider-hooks';
+import { useSelect } from '../../../../providers/provider-hooks';
+import { afterNextPaint } from '../../../shared/after-paint';
 
-const logFailure = (error: unknown) =>
-  console.error('Loading the community crosshairs failed:', error);
+type Selects = ComponentType;
 
-/** Filters by the chosen category id ("" for all) and reloads; no choice keeps the old id. */
-export function chooseCategory(provider: CrosshairsProvider, id: unknown): void {
-  if (typeof id === 'string') provider.selectedCategory.id = id;
-  provider.loadCommunityCrosshairs({ clearFirst: true }).catch(logFailure);
+/** The choosers' code once fetched; shared by every place that shows them. */
+let loadedSelects: Selects | undefined;
+let loading: Promise<Selects> | undefined;
+
+function loadSelects(): Promise<Selects> {
+  loading ??= import('./filter-selects').then(
+    (module) => (loadedSelects = module.FilterSelects),
+    (error: unknown) => {
+      // Another showing of the filters tries again.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** Orders by the chosen value (stored for the next start) and reloads; no choice keeps it. */
-export function chooseOrder(provider: CrosshairsProvider, order: unknown): void {
-  if (typeof order === 'string' && order !== '') provider.orderBy = order;
-  provider.loadCommunityCrosshairs({ clearFirst: true }).catch(logFailure);
-}
-
-/** The category and order choosers above the community list. */
+/**
+ * The category and order choosers above the community list. Ionic's select brings the code of
+ * every overlay it can open, which the first cards do not need: its code is fetched once the
+ * first page of the list has loaded and been painted (the filters also show over the empty list
+ * while it loads), and until it arrives an empty row of the same height holds their place, so
+ * that nothing below moves when they appear.
+ */
 export function FiltersAndOrderBy() {
+  const [Selects, setSelects] = useState<Selects | undefined>(() => loadedSelects);
+  const isLoading = useSelect(CrosshairsProvider, (provider) => provider.isLoading);
+  useEffect(() => {
+    if (Selects !== undefined || isLoading) return;
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      loadSelects().then(
+        (loaded) => {
+          if (live) setSelects(() => loaded);
+        },
+        (error: unknown) => console.error('The community filters could not load:', error),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [Selects, isLoading]);
   return (
-    <div className="community-filters">
-      <CategoriesSelectors />
-      <OrderBySelector />
+    <div
+      className={`community-filters${Selects === undefined ? ' community-filters--loading' : ''}`}
+    >
+      {Selects !== undefined && <Selects />}
     </div>
-  );
-}
-
-/** "All" (id "") and then every category by name; a choice reloads the list from its start. */
-export function CategoriesSelectors() {
-  const l10n = useAppLocalizations();
-  const crosshairsProvider = useRead(CrosshairsProvider);
-  const selectedId = useSelect(CrosshairsProvider, (provider) => provider.selectedCategory.id);
-  const { crosshairCategories } = useWatch(CrosshairCategoriesProvider);
-  return (
-    <IonSelect
-      className="community-filters__select"
-      aria-label={l10n.category}
-      interface="popover"
-      fill="outline"
-      value={selectedId}
-      onIonChange={(event) => {
-        chooseCategory(crosshairsProvider, event.detail.value);
-      }}
-    >
-      <IonSelectOption value="">{l10n.all}</IonSelectOption>
-      {crosshairCategories.map((category) => (
-        <IonSelectOption key={category.id} value={category.id}>
-          {category.name}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-}
-
-/** Most popular or newest first; the choice is remembered for the next start. */
-export function OrderBySelector() {
-  const l10n = useAppLocalizations();
-  const crosshairsProvider = useRead(CrosshairsProvider);
-  const orderBy = useSelect(CrosshairsProvider, (provider) => provider.orderBy);
-  const orders = [
-    { value: 'mostVoted', label: l10n.mostPopular },
-    { value: 'newest', label: l10n.newest },
-  ];
-  return (
-    <IonSelect
-      className="community-filters__select"
-      // The catalogue has no word for "order": the two choices name the chooser.
-      aria-label={`${l10n.mostPopular} / ${l10n.newest}`}
-      interface="popover"
-      fill="outline"
-      value={orderBy}
-      onIonChange={(event) => {
-        chooseOrder(crosshairsProvider, event.detail.value);
-      }}
-    >
-      {orders.map((order) => (
-        <IonSelectOption key={order.value} value={order.value}>
-          {order.label}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
   );
 }

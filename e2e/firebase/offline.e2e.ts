@@ -1,0 +1,56 @@
+import { tabs } from '../main-screen-helpers';
+import { community, expect, showCommunity, test as firebaseTest } from './firebase-test';
+
+// On the Firebase build: after one visit the offline worker starts the app without a network,
+// Firestore's cache on the device shows what it has kept, and a notice says the network is gone.
+
+/**
+ * When its connection drops, Firestore's WebChannel transport probes the network by loading
+ * "https://www.google.com/images/cleardot.gif". Offline, that probe is what the SDK does, not
+ * something the app asks for: it is aborted as every outside request is, and only it is
+ * allowed here.
+ */
+const connectivityProbe = /^https:\/\/www\.google\.com\/images\/cleardot\.gif\?/;
+const test = firebaseTest.extend({
+  outsideRequests: async ({ outsideRequests }, provide) => {
+    await provide(outsideRequests);
+    const others = outsideRequests.filter((url) => !connectivityProbe.test(url));
+    outsideRequests.splice(0, outsideRequests.length, ...others);
+  },
+});
+
+test.use({ serviceWorkers: 'allow' });
+
+test('offline after one visit, the Firebase build starts, shows what it has kept and says so', async ({
+  page,
+  context,
+}) => {
+  const notice = page.getByRole('status').filter({ hasText: 'You are offline.' });
+  await page.goto('/');
+  await expect(tabs(page)).toBeVisible();
+  await showCommunity(page);
+  const firstCard = community(page).locator('.community-card__name').first();
+  await expect(firstCard).toBeVisible();
+  const kept = (await firstCard.textContent()) ?? '';
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect(notice).toHaveCount(0);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(tabs(page)).toBeVisible();
+  await expect(notice).toBeVisible();
+  await page
+    .locator('ion-modal.follow-me-on-twitch-dialog')
+    .getByRole('button', { name: "I'll do it later" })
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+  await showCommunity(page);
+  await expect(
+    community(page).locator('.community-card__name').filter({ hasText: kept }).first(),
+  ).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0);
+});
