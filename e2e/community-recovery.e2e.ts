@@ -2,23 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { seededEverydayGreen, storedDocuments, type StoredDocument } from './embedded-database';
 import {
   dismissFollowInvitation,
-  home,
   openHome,
   signIn,
-  tab,
   tabs,
   writeBackendDocument,
 } from './main-screen-helpers';
 
-// The community list when what it shows changes under it, and when a page cannot be read: it
-// never keeps blocked users' cards, never stops paging for a card gone since, and never leaves
-// the player, or the editor, stuck behind a spinner.
+// The community list when what it shows changes under it: it never keeps blocked users' cards
+// and never stops paging for a card gone since.
 
 const community = (page: Page) => page.locator('[data-tab="CommunityCrosshairsScreen"]');
 const cardNames = (page: Page) => community(page).locator('.community-card__name');
 const content = (page: Page) => community(page).locator('ion-content.community-screen__content');
 const snackBar = (page: Page) => page.getByRole('status');
-const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
 const seededNewestFirst = ['Everyday Green', 'Party Time', 'Long Range', 'Tight Cyan', 'Clean Dot'];
 
 /** Removes a document as another tab would: from this browser's database, announced to the app. */
@@ -117,58 +113,4 @@ test('paging goes on after the last card shown was deleted', async ({ page }) =>
   }).toPass();
   expect(await cardNames(page).count()).toBeGreaterThan(shown);
   await expect(snackBar(page)).toBeHidden();
-});
-
-test('a page that cannot be read says so, and "Retry" loads it once it can be', async ({
-  page,
-}) => {
-  await openHome(page);
-  // The last extra is unreadable: its name is not a text.
-  await publishExtras(page, (i) => (i === 9 ? { name: 404 } : {}));
-  await page.reload();
-  await dismissFollowInvitation(page);
-  await expect(cardNames(page).first()).toHaveText('Everyday Green');
-  await expect(async () => {
-    await scrollToEnd(page);
-    await expect(snackBar(page)).toContainText('Could not load more crosshairs.', {
-      timeout: 1000,
-    });
-  }).toPass();
-  const shown = await cardNames(page).count();
-  expect(shown).toBeLessThan(15);
-
-  const model = await seededEverydayGreen(page);
-  await writeBackendDocument(page, 'crosshairs/extra-09', {
-    ...model,
-    id: 'extra-09',
-    name: 'Extra 10',
-    createdAt: { __timestamp__: [1_600_000_000 - 9 * 86_400, 0] },
-  });
-  await snackBar(page).getByRole('button', { name: 'Retry' }).click();
-  await expect(cardNames(page).last()).toHaveText('Extra 10');
-});
-
-test('a first page that cannot be read shows the error and a retry, and the editor still works', async ({
-  page,
-}) => {
-  await openHome(page);
-  const model = await seededEverydayGreen(page);
-  await writeBackendDocument(page, 'crosshairs/seed-crosshair-everyday', { ...model, name: 404 });
-  await page.reload();
-  await dismissFollowInvitation(page);
-  await expect(community(page).getByRole('alert')).toContainText('Could not load the crosshairs.');
-
-  // The editor is not held up by the list.
-  await page.goto('/CreateCrosshairScreen');
-  await expect(editor(page)).toBeVisible();
-  await expect(editor(page).getByRole('button', { name: 'Save' })).toBeEnabled();
-  await expect(editor(page).locator('.loading-indicator-layout')).toHaveCount(0);
-  await editor(page).locator('ion-back-button').click();
-  await expect(home(page)).toBeVisible();
-  await dismissFollowInvitation(page);
-  await expect(tab(page, 'community')).toBeVisible();
-
-  await writeBackendDocument(page, 'crosshairs/seed-crosshair-everyday', model);
-  await community(page).getByRole('button', { name: 'Retry' }).click();
-  await expect(cardNames(page)).toHaveText(seededNewestFirst);
 });

@@ -104,10 +104,15 @@ export interface CrosshairPage {
   readonly cursor: PageCursor | null;
 }
 
-async function readPage(constraints: readonly QueryConstraint[]): Promise<CrosshairPage> {
+/**
+ * One page and the cursor after it. Documents that cannot be read are left out, but the cursor
+ * is the last document read, readable or not, so a page of nothing but such documents does not
+ * end the list.
+ */
+async function readCursorPage(constraints: readonly QueryConstraint[]): Promise<CrosshairPage> {
   const snapshot = await getDocs(query(crosshairs(), ...constraints));
   return {
-    crosshairs: snapshot.docs.map((document) =>
+    crosshairs: readableRecords(snapshot.docs, (document) =>
       MyCrosshair.fromJson(document.data(), { id: document.id }),
     ),
     cursor: snapshot.docs.at(-1) ?? null,
@@ -168,7 +173,7 @@ export class CrosshairsRepository {
     order: string,
     cursor: PageCursor | null,
   ): Promise<CrosshairPage> {
-    return readPage([
+    return readCursorPage([
       ...communityFilter(categoryId, order),
       ...(cursor === null ? [] : [startAfter(cursor)]),
       limit(crosshairsPerPage),
@@ -177,7 +182,7 @@ export class CrosshairsRepository {
 
   /** A page of a user's public crosshairs, newest first, after `cursor` (first when null). */
   static getUserPage(userId: string, cursor: PageCursor | null): Promise<CrosshairPage> {
-    return readPage([
+    return readCursorPage([
       ...userFilter(userId),
       ...(cursor === null ? [] : [startAfter(cursor)]),
       limit(crosshairsPerUserPage),
