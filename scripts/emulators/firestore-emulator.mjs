@@ -2,9 +2,10 @@
 // Starts and stops the real Cloud Firestore emulator (Debian's cloud SDK package) for tests and
 // local runs: loopback only, a free port picked at run time, one process group per run so that
 // stopping it leaves no Java process behind.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { startProcessGroup } from './process-group.mjs';
 
 const debianLauncher =
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator';
@@ -72,50 +73,13 @@ export async function startFirestoreEmulator(options = {}) {
   const args = ['start', '--host=127.0.0.1', `--port=${port}`, `--project_id=${projectId}`];
   if (options.rules) args.push(`--rules=${options.rules}`);
   if (options.functionsEmulator) args.push(`--functions_emulator=${options.functionsEmulator}`);
-  const child = spawn(launcher, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
-  const output = /** @type {string[]} */ ([]);
-
-  /** @type {Promise<void>} */
-  const exited = new Promise((resolve) => child.once('exit', () => resolve()));
-  const stop = async () => {
-    if (child.exitCode !== null || child.signalCode !== null) return;
-    try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      return;
-    }
-    const killer = setTimeout(() => {
-      try {
-        if (child.pid) process.kill(-child.pid, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-    }, 5_000);
-    await exited;
-    clearTimeout(killer);
-  };
-
-  await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      void stop();
-      reject(new Error(`The Firestore emulator did not start in time:\n${output.join('')}`));
-    }, options.timeoutMs ?? 90_000);
-    /** @param {Buffer} chunk */
-    const onData = (chunk) => {
-      const text = chunk.toString();
-      output.push(text);
-      for (const line of text.split('\n')) if (line.trim()) options.log?.(line);
-      if (output.join('').includes('Dev App Server is now running')) {
-        clearTimeout(timer);
-        resolve(undefined);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The Firestore emulator exited (${code}):\n${output.join('')}`));
-    });
+  const { stop } = await startProcessGroup({
+    command: launcher,
+    args,
+    readyText: 'Dev App Server is now running',
+    name: 'The Firestore emulator',
+    timeoutMs: options.timeoutMs,
+    log: options.log,
   });
 
   const host = '127.0.0.1';
