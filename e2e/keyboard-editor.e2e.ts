@@ -67,7 +67,7 @@ test('the colour drop-down, the picker and the preview answer the keys', async (
   await expect(preview).toHaveAttribute('aria-valuenow', '2');
 
   const color = row(page, 'color');
-  const swatch = color.getByRole('button', { name: 'Crosshair Color' });
+  const swatch = color.getByRole('button', { name: 'Pick a custom color' });
   await tabTo(page, swatch, { limit: 10 });
   await page.keyboard.press('Enter');
   const picker = page.locator('ion-modal.color-picker-dialog');

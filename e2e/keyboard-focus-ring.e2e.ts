@@ -34,7 +34,7 @@ test('every kind of control in the editor shows the ring when the keys reach it'
     editor(page).getByRole('slider', { name: 'Swipe to change background' }),
     editor(page).getByLabel('Category'),
     editor(page).getByRole('switch', { name: 'Public' }),
-    row(page, 'color').getByRole('button', { name: 'Crosshair Color' }),
+    row(page, 'color').getByRole('button', { name: 'Pick a custom color' }),
     row(page, 'outlines').getByRole('button', { name: 'Off' }),
     row(page, 'outlineOpacity').getByRole('textbox'),
     row(page, 'outlineOpacity').getByRole('slider'),

@@ -57,6 +57,15 @@ describe.skipIf(!emulator)('the Cloud Functions on the Firestore emulator', () =
 
   afterEach(() => expect(triggers.errors).toEqual([]));
 
+  it('deploys every function to be retried after a failed run', () => {
+    const { countVotes, deleteCrosshairVotes, mirrorBlockedBy, mirrorPublicUser, deleteAccount } =
+      deployed;
+    for (const fn of [countVotes, deleteCrosshairVotes, mirrorBlockedBy, mirrorPublicUser]) {
+      expect(fn.__endpoint.eventTrigger).toMatchObject({ retry: true });
+    }
+    expect(deleteAccount.__endpoint.eventTrigger).toMatchObject({ retry: true });
+  });
+
   describe('the vote count', () => {
     it('counts five votes cast on one crosshair at the same moment', async () => {
       await db.doc('crosshairs/busy').set({ name: 'Busy', numberOfVotes: 0 });

@@ -1,6 +1,6 @@
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
-import { auth } from 'firebase-functions/v1';
+import { runWith } from 'firebase-functions/v1';
 import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 import {
   deleteAccountData,
@@ -11,14 +11,16 @@ import {
 import { adminEventClaims, adminStore } from './admin-store';
 
 // Each backend rule becomes one Cloud Function on its document pattern; the rules are the same
-// code the embedded backend runs after its writes. An event delivered twice runs once.
+// code the embedded backend runs after its writes. An event delivered twice runs once. A run
+// that fails (say, a vote count lost to contention on a busy crosshair) gives its claim back and
+// is retried, which event functions do only when deployed to.
 
 initializeApp();
 const store = adminStore(getFirestore());
 const claims = adminEventClaims(getFirestore());
 
 function deploy(trigger: DocumentTrigger) {
-  return onDocumentWritten(trigger.pattern, async (event) => {
+  return onDocumentWritten({ document: trigger.pattern, retry: true }, async (event) => {
     const change = event.data;
     if (!change) return;
     await oncePerEvent(claims, `${trigger.name}:${event.id}`, () =>
@@ -41,8 +43,8 @@ const [countVotes, deleteCrosshairVotes, mirrorBlockedBy, mirrorPublicUser] =
 export { countVotes, deleteCrosshairVotes, mirrorBlockedBy, mirrorPublicUser };
 
 /** Deleting an authentication account removes the data it leaves behind. */
-export const deleteAccount = auth
-  .user()
+export const deleteAccount = runWith({ failurePolicy: true })
+  .auth.user()
   .onDelete((user, context) =>
     oncePerEvent(claims, `deleteAccount:${context.eventId}`, () =>
       deleteAccountData(store, user.uid),

@@ -83,10 +83,13 @@ export async function startEmulatorStack(options = {}) {
     stops.length = 0;
   };
   try {
+    // The Firestore emulator delivers the events of registered triggers to this port.
+    const eventsPort = await freePort();
     const [firestore, auth] = await Promise.all([
       startFirestoreEmulator({
         projectId,
         rules: new URL('firestore.rules', root).pathname,
+        functionsEmulator: `127.0.0.1:${eventsPort}`,
         log: (line) => log(`[firestore] ${line}`),
       }),
       startAuthEmulator({ projectId, log: (line) => log(`[auth] ${line}`) }),
@@ -94,7 +97,7 @@ export async function startEmulatorStack(options = {}) {
     stops.push(firestore.stop, auth.stop);
     log(`Firestore emulator on ${firestore.hostAndPort}, Auth emulator on ${auth.url}`);
 
-    // The Admin SDK of this process talks to these emulators only.
+    // The Admin SDK of this process, the deployed functions' included, talks to these only.
     process.env.FIRESTORE_EMULATOR_HOST = firestore.hostAndPort;
     process.env.FIREBASE_AUTH_EMULATOR_HOST = auth.hostAndPort;
     process.env.GCLOUD_PROJECT = projectId;
@@ -104,19 +107,22 @@ export async function startEmulatorStack(options = {}) {
     const accounts = admin.auth.getAuth(app);
 
     log(`Seeded ${await writeSeed(db, { env: {} })} documents`);
-    const { runBackendTriggers } = await importBundled(
-      new URL('scripts/emulators/backend-triggers.mjs', root).pathname,
+    const { runDeployedFunctions } = await importBundled(
+      new URL('scripts/emulators/deployed-functions.mjs', root).pathname,
       {
-        external: [/^firebase-admin/],
-        // Beside the functions' packages, so that firebase-admin resolves.
+        external: [/^firebase-admin/, /^firebase-functions/],
+        // Beside the functions' packages, so that they resolve.
         folder: new URL('functions/.emulators/', root).pathname,
       },
     );
-    const triggers = runBackendTriggers(db, {
+    const functions = await runDeployedFunctions({
+      emulator: firestore.hostAndPort,
+      projectId,
+      eventsPort,
       listUids: async () => (await accounts.listUsers(1000)).users.map((user) => user.uid),
       log,
     });
-    stops.push(() => triggers.stop());
+    stops.push(() => functions.stop());
 
     await buildForEmulators(
       emulatorBuildEnv({ projectId, firestore: firestore.hostAndPort, auth: auth.url }),

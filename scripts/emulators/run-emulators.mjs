@@ -21,8 +21,11 @@ const machine = values['ready-line'];
 const stack = await startEmulatorStack({
   projectId: values.project,
   port: values.port ? Number(values.port) : undefined,
+  // The emulators' own output only with --verbose; the rest on stderr for a parent process.
   log: (line) => {
-    if (values.verbose || (!machine && !line.startsWith('['))) console.log(line);
+    if (!values.verbose && line.startsWith('[')) return;
+    if (machine) console.error(line);
+    else console.log(line);
   },
 });
 

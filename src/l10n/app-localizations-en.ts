@@ -156,6 +156,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tabs = 'Tabs';
 
   readonly noCrosshairsYet = 'You have no crosshairs yet';
+  readonly loading = 'Loading';
 
   readonly pickCustomColor = 'Pick a custom color';
   readonly customColorCode = 'Custom color code';

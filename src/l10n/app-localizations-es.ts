@@ -164,6 +164,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly tabs: string = 'Pestañas';
 
   readonly noCrosshairsYet: string = 'Aún no tienes retículas';
+  readonly loading: string = 'Cargando';
 
   readonly pickCustomColor: string = 'Elegir un color personalizado';
   readonly customColorCode: string = 'Código del color personalizado';

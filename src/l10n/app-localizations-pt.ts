@@ -161,6 +161,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly tabs = 'Abas';
 
   readonly noCrosshairsYet = 'Você ainda não tem retículas';
+  readonly loading = 'Carregando';
 
   readonly pickCustomColor = 'Escolher uma cor personalizada';
   readonly customColorCode = 'Código da cor personalizada';

@@ -172,6 +172,9 @@ export interface AppLocalizations {
   // The own profile with no crosshair yet
   readonly noCrosshairsYet: string;
 
+  // What screen readers call a spinner
+  readonly loading: string;
+
   // What screen readers call the custom colour's swatch and code field
   readonly pickCustomColor: string;
   readonly customColorCode: string;

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { LoadingSpinner } from './loading-spinner';
 
 /** Dims whatever lies beneath it and shows that work is in progress. */
 export function LoadingIndicatorLayout() {
@@ -17,7 +17,7 @@ export function LoadingIndicatorLayout() {
         background: 'rgba(0, 0, 0, 0.5)',
       }}
     >
-      <IonSpinner name="circular" />
+      <LoadingSpinner name="circular" />
     </div>
   );
 }

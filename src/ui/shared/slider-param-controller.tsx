@@ -40,14 +40,36 @@ export interface SliderParamControllerProps {
  */
 function UserSlider({
   onUserInput,
+  valueText,
   ...props
 }: Omit<ComponentProps<typeof IonRange>, 'onIonInput'> & {
   onUserInput: (position: number) => void;
+  /** The value as its field shows it ("0.5"), for screen readers instead of the position. */
+  valueText: string;
 }) {
   // Every drag, tap and key press on the slider is framed by these two events.
   const moving = useRef(false);
+  const range = useRef<HTMLIonRangeElement>(null);
+  // The toolkit's thumb announces its raw position (500 of 1000); the thumb lives in the
+  // slider's shadow tree, drawn once the element has loaded.
+  useLayoutEffect(() => {
+    const root = range.current?.shadowRoot;
+    if (!root) return;
+    const label = () => {
+      const knobs = root.querySelectorAll('.range-knob-handle');
+      knobs.forEach((knob) => knob.setAttribute('aria-valuetext', valueText));
+      return knobs.length > 0;
+    };
+    if (label()) return;
+    const drawn = new MutationObserver(() => {
+      if (label()) drawn.disconnect();
+    });
+    drawn.observe(root, { childList: true, subtree: true });
+    return () => drawn.disconnect();
+  }, [valueText]);
   return (
     <IonRange
+      ref={range}
       {...props}
       onIonKnobMoveStart={() => (moving.current = true)}
       onIonKnobMoveEnd={() => (moving.current = false)}
@@ -153,6 +175,7 @@ export function SliderParamController({
         <UserSlider
           {...range}
           aria-label={label}
+          valueText={firstText}
           value={value * sliderScale}
           onUserInput={onChanged}
         />
@@ -162,6 +185,7 @@ export function SliderParamController({
             <UserSlider
               {...range}
               aria-label={`${label} 2`}
+              valueText={secondText}
               value={(linked ? value : secondValue) * sliderScale}
               disabled={linked}
               onUserInput={onSecondChanged}

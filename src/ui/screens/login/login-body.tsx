@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { AuthProvider } from '../../../providers/auth-provider';
 import { useWatch } from '../../../providers/provider-hooks';
@@ -10,6 +9,7 @@ import { MyTitle } from './my-title';
 import { Subtitle } from './subtitle';
 import { TermsAndPrivacyText } from './terms-and-privacy-text';
 import './login.css';
+import { LoadingSpinner } from '../../shared/loading-spinner';
 
 /**
  * The sign-in content, on the login screen and in place of the profile tab. Once the user's
@@ -39,7 +39,7 @@ export function LoginBody() {
       </div>
       {authProvider.status === Status.authenticating && (
         <div className="login-body__progress">
-          <IonSpinner name="circular" aria-label="Signing in" />
+          <LoadingSpinner name="circular" />
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { useWatch } from '../../../providers/provider-hooks';
 import { UsersProvider } from '../../../providers/users-provider';
@@ -11,6 +11,7 @@ import { ProfileScrollView } from './parts/profile-scroll-view';
 import { UserAvatar } from './parts/user-avatar';
 import './parts/profile.css';
 import { BackAppBar } from '../../shared/back-app-bar';
+import { LoadingSpinner } from '../../shared/loading-spinner';
 
 const logFailure = (error: unknown) =>
   console.error("Loading the user's crosshairs failed:", error);
@@ -40,7 +41,7 @@ export function OthersProfileScreen() {
     <IonPage data-route={RouteName.othersProfileScreen}>
       {leaving ? null : user === null ? (
         <div className="profile-screen__centred">
-          <IonSpinner name="circular" data-testid="profile-progress" />
+          <LoadingSpinner name="circular" data-testid="profile-progress" />
         </div>
       ) : (
         <>

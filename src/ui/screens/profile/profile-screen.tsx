@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { optionsOutline, settingsOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { AuthProvider } from '../../../providers/auth-provider';
@@ -22,6 +14,7 @@ import { startNewCrosshair } from '../../shared/start-new-crosshair';
 import { Header } from './parts/header';
 import { ProfileScrollView } from './parts/profile-scroll-view';
 import './parts/profile.css';
+import { LoadingSpinner } from '../../shared/loading-spinner';
 
 const logFailure = (error: unknown) => console.error('Loading my crosshairs failed:', error);
 
@@ -55,7 +48,7 @@ export function ProfileScreen() {
     return (
       <div className="profile-screen__centred" data-tab="ProfileScreen">
         {authProvider.status === Status.authenticating ? (
-          <IonSpinner name="circular" data-testid="profile-progress" />
+          <LoadingSpinner name="circular" data-testid="profile-progress" />
         ) : (
           <LoginBody />
         )}

@@ -37,7 +37,7 @@ async function renderList(options: { signedIn: boolean; twitch: boolean; tiktok:
 function entries(): string[] {
   const list = screen.getByTestId('settings-list');
   return [...list.children].map((child) =>
-    child.getAttribute('role') === 'separator' ? '—' : (child.textContent ?? ''),
+    child.classList.contains('settings-list__divider') ? '—' : (child.textContent ?? ''),
   );
 }
 

@@ -29,7 +29,8 @@ function openPage(open: () => Promise<void>): void {
 }
 
 function Divider() {
-  return <div className="settings-list__divider" role="separator" />;
+  // Drawn only: a list holds its entries alone, and the entries say what they are.
+  return <div className="settings-list__divider" aria-hidden="true" />;
 }
 
 /** An entry that opens one of the author's pages outside the app. */

@@ -2,7 +2,6 @@ import {
   IonContent,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
@@ -18,6 +17,7 @@ import { EmptyList } from './empty-list';
 import { FiltersAndOrderBy } from './filters-and-order-by';
 import { isBannerPosition, gridColumns, showsListEnd } from './community-layout';
 import './community.css';
+import { LoadingSpinner } from '../../../shared/loading-spinner';
 
 const logFailure = (error: unknown) =>
   console.error('Loading the community crosshairs failed:', error);
@@ -133,7 +133,7 @@ function ListView({
       ))}
       {hasMore && (
         <div className="community-list__item community-list__loading">
-          <IonSpinner />
+          <LoadingSpinner />
         </div>
       )}
     </div>

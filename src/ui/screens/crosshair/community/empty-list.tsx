@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { sadOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
 import { useSelect } from '../../../../providers/provider-hooks';
 import { FiltersAndOrderBy } from './filters-and-order-by';
+import { LoadingSpinner } from '../../../shared/loading-spinner';
 
 /** The filters over a loading indicator while the first page loads, else over "No results". */
 export function EmptyList() {
@@ -14,7 +15,7 @@ export function EmptyList() {
       <FiltersAndOrderBy />
       {isLoading ? (
         <div className="community-empty__body">
-          <IonSpinner />
+          <LoadingSpinner />
         </div>
       ) : (
         <div className="community-empty__body">

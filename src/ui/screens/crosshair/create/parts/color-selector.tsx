@@ -54,7 +54,7 @@ export function ColorSelector() {
       <button
         type="button"
         className="color-selector__swatch"
-        aria-label={l10n.crosshairColor}
+        aria-label={l10n.pickCustomColor}
         data-testid="color-swatch"
         style={{ backgroundColor: argbToCss(color) }}
         onClick={() => setPickerOpen(true)}
@@ -63,7 +63,7 @@ export function ColorSelector() {
         className="color-selector__hex"
         text={`#${code}`}
         hint={`#${code}`}
-        label={`${l10n.crosshairColor} #`}
+        label={l10n.customColorCode}
         inputMode="text"
         autoCapitalize="characters"
         maxLength={7}
