@@ -112,3 +112,23 @@ test('reporting another user from their profile stores one open user report and 
   await expect(toast(page)).toHaveText('You have already reported this user');
   expect(await storedReports(page)).toHaveLength(1);
 });
+
+test('a reason longer than a report may hold is cut at 1000 characters and sent', async ({
+  page,
+}) => {
+  await page.goto('/LoginScreen');
+  await signIn(page, 'Ana Tester');
+  await page
+    .locator('article.community-card')
+    .filter({ hasText: 'Party Time' })
+    .locator('.community-card__name')
+    .click();
+  await expect(editor(page).getByText('Copy Crosshair', { exact: true })).toBeVisible();
+  await openReportScreen(page);
+  await reason(page).fill('a'.repeat(1200));
+  await expect(reason(page)).toHaveValue('a'.repeat(1000));
+  await reportScreen(page).getByRole('button', { name: 'Report' }).click();
+  await expect(toast(page)).toHaveText('Your report has been sent');
+  await expect.poll(() => storedReports(page)).toHaveLength(1);
+  expect((await storedReports(page))[0]).toMatchObject({ reason: 'a'.repeat(1000) });
+});

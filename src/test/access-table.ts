@@ -16,6 +16,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  onSnapshot,
   query,
   serverTimestamp,
   setDoc,
@@ -205,6 +206,17 @@ const text = (length: number, unit = 'a') => unit.repeat(length);
 
 // ---- the cases ---------------------------------------------------------------------------
 
+/** Listens to a document until its first snapshot, as the app follows the user's own record. */
+const listen = (path: string) => (db: Database) =>
+  new Promise<void>((resolve, reject) => {
+    const stop = onSnapshot(doc(db, path), {
+      next: () => {
+        stop();
+        resolve();
+      },
+      error: reject,
+    });
+  });
 const addCrosshair = (data: DocumentData) => (db: Database) =>
   addDoc(collection(db, 'crosshairs'), data);
 const editAnas = (data: DocumentData) => (db: Database) =>
@@ -257,6 +269,11 @@ export const accessCases: readonly AccessCase[] = [
     name: 'crosshairs: get a private one',
     expected: ownerOnly,
     run: (db) => getDoc(doc(db, 'crosshairs/ana-private')),
+  },
+  {
+    name: 'crosshairs: listen to a private one',
+    expected: ownerOnly,
+    run: listen('crosshairs/ana-private'),
   },
   {
     name: 'crosshairs: get a missing one reads as missing',
@@ -555,6 +572,11 @@ export const accessCases: readonly AccessCase[] = [
   },
   // users
   { name: 'users: get', expected: ownerOnly, run: (db) => getDoc(doc(db, 'users/ana')) },
+  {
+    name: 'users: listen, as the signed-in user does',
+    expected: ownerOnly,
+    run: listen('users/ana'),
+  },
   { name: 'users: list', expected: anaDenied, run: (db) => getDocs(collection(db, 'users')) },
   {
     name: 'users: create as sign-in does',

@@ -39,14 +39,21 @@ async function buildContender(outDir: string): Promise<string> {
 
 class Contender {
   private readonly _replies: ContenderReply[] = [];
-  private _waiting: ((reply: ContenderReply) => void) | null = null;
+  private _waiting: {
+    resolve: (reply: ContenderReply) => void;
+    reject: (error: Error) => void;
+  } | null = null;
 
   constructor(readonly child: ChildProcess) {
     child.on('message', (reply: ContenderReply) => {
       const waiting = this._waiting;
       this._waiting = null;
-      if (waiting) waiting(reply);
+      if (waiting) waiting.resolve(reply);
       else this._replies.push(reply);
+    });
+    child.once('exit', () => {
+      this._waiting?.reject(new Error('A contender ended before replying.'));
+      this._waiting = null;
     });
   }
 
@@ -55,8 +62,7 @@ class Contender {
     const queued = this._replies.shift();
     if (queued) return Promise.resolve(queued);
     return new Promise((resolve, reject) => {
-      this._waiting = resolve;
-      this.child.once('exit', () => reject(new Error('A contender ended before replying.')));
+      this._waiting = { resolve, reject };
     });
   }
 }

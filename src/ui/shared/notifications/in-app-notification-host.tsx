@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { useMemo } from 'react';
 import { localeTag } from '../../../l10n/app-locale';
 import { useAppLocale, useAppLocalizations } from '../../../l10n/localizations-context';
 import { useNotifier } from '../../../providers/provider-hooks';
@@ -11,10 +12,16 @@ import './in-app-notifications.css';
  * page. Tapping one acts on it; the cross only closes it.
  */
 export function InAppNotificationHost({ notifications }: { notifications: WebLocalNotifications }) {
-  const l10n = useAppLocalizations();
-  const time = new Intl.DateTimeFormat(localeTag(useAppLocale()), { timeStyle: 'short' });
   useNotifier(notifications);
   if (notifications.shown.length === 0) return null;
+  return <InAppNotificationList notifications={notifications} />;
+}
+
+/** The shown notifications; only made while there are some (its time format is costly). */
+function InAppNotificationList({ notifications }: { notifications: WebLocalNotifications }) {
+  const l10n = useAppLocalizations();
+  const tag = localeTag(useAppLocale());
+  const time = useMemo(() => new Intl.DateTimeFormat(tag, { timeStyle: 'short' }), [tag]);
   return (
     <ul className="in-app-notifications">
       {notifications.shown.map((notification) => (
