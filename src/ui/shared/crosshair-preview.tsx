@@ -13,6 +13,7 @@ import { CrosshairPreviewPainters } from './crosshair-preview-painters';
 import type { ScreenshotController } from './screenshot-controller';
 import { CrosshairsProvider } from '../../providers/crosshairs-provider';
 import { useSelect } from '../../providers/provider-hooks';
+import { PreviewZoomChoice, TrueSizeCrosshair, type PreviewZoom } from './true-size-crosshair';
 import { useCurrentCrosshair } from './use-current-crosshair';
 import './crosshair-preview.css';
 
@@ -35,6 +36,8 @@ export interface CrosshairPreviewProps {
    * order. Lists of many previews leave it out, so that Tab does not stop at every card.
    */
   keyboardControl?: boolean;
+  /** Offer the true-size view: the game's pixels one per device pixel, and magnified. */
+  sizeChoice?: boolean;
 }
 
 /** The page a key moves to from `page`, or none for keys the preview leaves alone. */
@@ -71,11 +74,26 @@ export function CrosshairPreview({ crosshair, ...props }: CrosshairPreviewProps)
  */
 function CurrentCrosshairPreview(props: Omit<CrosshairPreviewProps, 'crosshair'>) {
   const crosshair = useSelect(CrosshairsProvider, (provider) => provider.currentCrosshair);
-  return <PreviewLayout crosshair={crosshair} painters={<CurrentCrosshairPainters />} {...props} />;
+  return (
+    <PreviewLayout
+      crosshair={crosshair}
+      painters={(zoom) => <CurrentCrosshairPainters zoom={zoom} />}
+      {...props}
+    />
+  );
 }
 
-function CurrentCrosshairPainters() {
-  return <CrosshairPreviewPainters crosshair={useCurrentCrosshair()} />;
+function CurrentCrosshairPainters({ zoom }: { zoom: PreviewZoom }) {
+  return <Painters crosshair={useCurrentCrosshair()} zoom={zoom} />;
+}
+
+/** The drawing at the chosen size: the fitted painters, or the game's own pixels. */
+function Painters({ crosshair, zoom }: { crosshair: MyCrosshair; zoom: PreviewZoom }) {
+  return zoom === 'fitted' ? (
+    <CrosshairPreviewPainters crosshair={crosshair} />
+  ) : (
+    <TrueSizeCrosshair crosshair={crosshair} zoom={zoom} />
+  );
 }
 
 function PreviewLayout({
@@ -85,8 +103,13 @@ function PreviewLayout({
   topInset = 0,
   rememberBackground = false,
   keyboardControl = true,
-  painters = <CrosshairPreviewPainters crosshair={crosshair} />,
-}: CrosshairPreviewProps & { crosshair: MyCrosshair; painters?: ReactNode }) {
+  sizeChoice = false,
+  painters = (zoom) => <Painters crosshair={crosshair} zoom={zoom} />,
+}: CrosshairPreviewProps & {
+  crosshair: MyCrosshair;
+  painters?: (zoom: PreviewZoom) => ReactNode;
+}) {
+  const [zoom, setZoom] = useState<PreviewZoom>('fitted');
   const l10n = useAppLocalizations();
   const [startIndex] = useState(defaultBackgroundIndex);
   // A preview can be measured before its screen is laid out, every page 0 wide; trimming the
@@ -189,8 +212,13 @@ function PreviewLayout({
         className="crosshair-preview__drawing"
         style={{ top: topInset, height: height + bottomSpace }}
       >
-        {painters}
+        {painters(zoom)}
       </div>
+      {sizeChoice && (
+        <div style={{ position: 'absolute', top: topInset, right: 0 }}>
+          <PreviewZoomChoice zoom={zoom} onChange={setZoom} />
+        </div>
+      )}
       <div className="crosshair-preview__hint">{l10n.swipeToChangeBackground}</div>
     </div>
   );

@@ -17,6 +17,7 @@ export function FramedPreview({
           screenshotController={screenshotController}
           crosshair={crosshair}
           height={180}
+          sizeChoice
         />
       </div>
     </div>

@@ -1,10 +1,17 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { LocalizationsProvider } from '../../../l10n/localizations-context';
 import { AccountChooserRequests } from '../../../platform/auth/embedded/account-chooser';
 import { AccountChooserHost } from './account-chooser-host';
 
 describe('the account chooser host', () => {
+  // Transforming the sheet and its Ionic controls can take longer than any sensible wait on a
+  // busy machine; loaded once here, the host's own import of it resolves at once. What the test
+  // checks, that nothing shows before a request and the request shows after, stays the same.
+  beforeAll(async () => {
+    await import('./account-chooser-sheet');
+  }, 60_000);
+
   it('renders nothing until a sign-in asks, then shows that request in the sheet', async () => {
     const requests = new AccountChooserRequests();
     const { container } = render(

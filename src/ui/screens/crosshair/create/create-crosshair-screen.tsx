@@ -96,6 +96,7 @@ export function CreateCrosshairScreen() {
               screenshotController={screenshotController}
               height={previewHeight}
               topInset={topInset}
+              sizeChoice
             />
           </div>
           <div className="create-crosshair-screen__settings" data-testid="editor-settings">
