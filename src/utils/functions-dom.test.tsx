@@ -5,9 +5,9 @@ import { analytics } from '../platform/analytics';
 import { urlLauncher, type UrlLauncher } from '../platform/device';
 import { WebUrlLauncher } from '../platform/device/web-url-launcher';
 import { SnackBarHost } from '../ui/shared/snack-bar/snack-bar-host';
-import { snackBarDuration } from '../ui/shared/snack-bar/snack-bar-queue';
+import { snackBarDuration } from './snack-bar-queue';
 import { ToastHost } from '../ui/shared/toast/toast-host';
-import { toastDuration } from '../ui/shared/toast/toast-queue';
+import { toastDuration } from './toast-queue';
 import { Constants } from './constants';
 import { Functions } from './functions';
 

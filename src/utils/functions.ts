@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { analytics } from '../platform/analytics';
 import type { Timestamp } from '../platform/database/timestamp';
 import { urlLauncher } from '../platform/device';
-import type { SnackBarAction, SnackBarBehavior } from '../ui/shared/snack-bar/snack-bar-queue';
+import type { SnackBarAction, SnackBarBehavior } from './snack-bar-queue';
 import { Constants } from './constants';
 import { debugLog } from './debug-log';
 import { colorHexToString, trueOrFalseToString } from './display-names';

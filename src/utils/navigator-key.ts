@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { currentAppLocalizations } from '../l10n/device-locale';
-import { SnackBarQueue } from '../ui/shared/snack-bar/snack-bar-queue';
-import { ToastQueue } from '../ui/shared/toast/toast-queue';
+import { SnackBarQueue } from './snack-bar-queue';
+import { ToastQueue } from './toast-queue';
 import { homeRoute, type RouteName } from './route-names';
 
 /** What the root hands over once its router is up. */

@@ -1,5 +1,5 @@
 import { debugLog } from '../../utils/debug-log';
-import type { Analytics } from './index';
+import type { Analytics } from './analytics-port';
 
 /** With no analytics project the events only go to the debug log. */
 export class EmbeddedAnalytics implements Analytics {

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Analytics as FirebaseAnalyticsInstance } from 'firebase/analytics';
-import type { Analytics } from './index';
+import type { Analytics } from './analytics-port';
 
 /**
  * Events through Firebase Analytics. The SDK is fetched at the first event, so that builds

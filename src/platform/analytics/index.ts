@@ -1,11 +1,7 @@
 import { definePort } from '../port';
+import type { Analytics } from './analytics-port';
 import { EmbeddedAnalytics } from './embedded-analytics';
 
-/** Named events and screen views, as the analytics service records them. */
-export interface Analytics {
-  /** Resolves once the service has taken the event. */
-  logEvent(name: string): Promise<void>;
-  logScreenView(screenName: string): Promise<void>;
-}
+export type { Analytics } from './analytics-port';
 
 export const analytics = definePort<Analytics>(() => new EmbeddedAnalytics());

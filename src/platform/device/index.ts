@@ -1,13 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { definePort } from '../port';
+import type { UrlLauncher } from './url-launcher-port';
 import { NativeUrlLauncher } from './native-url-launcher';
 import { WebUrlLauncher } from './web-url-launcher';
 
-/** Opens addresses outside the app. */
-export interface UrlLauncher {
-  canLaunch(url: URL): Promise<boolean>;
-  launch(url: URL): Promise<void>;
-}
+export type { UrlLauncher } from './url-launcher-port';
 
 export const urlLauncher = definePort<UrlLauncher>(() =>
   Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './url-launcher-port';
 
 /** In the phone shells: the system browser, above the app. */
 export class NativeUrlLauncher implements UrlLauncher {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './index';
+import type { UrlLauncher } from './url-launcher-port';
 
 /** A new browser tab that cannot reach back into the app's window. */
 export class WebUrlLauncher implements UrlLauncher {

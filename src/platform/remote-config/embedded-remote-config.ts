@@ -1,6 +1,6 @@
 import { getDatabase } from '../backend';
 import { doc, getDoc } from '../database';
-import type { RemoteConfig, RemoteConfigSettings, RemoteConfigValue } from './index';
+import type { RemoteConfig, RemoteConfigSettings, RemoteConfigValue } from './remote-config-port';
 
 /** Where the embedded backend keeps the values a developer or a test publishes. */
 export const embeddedRemoteConfigPath = ['system', 'remoteConfig'] as const;

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { RemoteConfig as FirebaseRemoteConfigInstance } from 'firebase/remote-config';
 import { EmbeddedRemoteConfig } from './embedded-remote-config';
-import type { RemoteConfig, RemoteConfigSettings, RemoteConfigValue } from './index';
+import type { RemoteConfig, RemoteConfigSettings, RemoteConfigValue } from './remote-config-port';
 
 type Sdk = typeof import('firebase/remote-config');
 

@@ -1,4 +1,4 @@
-import { snackBarDuration, type SnackBarQueue } from './snack-bar-queue';
+import { snackBarDuration, type SnackBarQueue } from '../../../utils/snack-bar-queue';
 import { useBottomClearance } from '../bottom-clearance';
 import { useCurrentOfTimedQueue } from '../use-timed-queue';
 import './snack-bar.css';

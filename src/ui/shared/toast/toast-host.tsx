@@ -1,4 +1,4 @@
-import { toastDuration, type ToastQueue } from './toast-queue';
+import { toastDuration, type ToastQueue } from '../../../utils/toast-queue';
 import { useBottomClearance } from '../bottom-clearance';
 import { useCurrentOfTimedQueue } from '../use-timed-queue';
 import './toast.css';

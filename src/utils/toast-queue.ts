@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change-notifier';
+import { ChangeNotifier } from './change-notifier';
 
 export interface ToastRequest {
   readonly id: number;

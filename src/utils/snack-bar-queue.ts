@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change-notifier';
+import { ChangeNotifier } from './change-notifier';
 
 /** Floating snack bars hover inset above the bottom edge; fixed ones span it. */
 export type SnackBarBehavior = 'floating' | 'fixed';
