@@ -83,12 +83,21 @@ export async function writeBackendDocument(
         request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
         request.onsuccess = () => {
           const database = request.result;
-          const transaction = database.transaction('documents', 'readwrite');
-          transaction.objectStore('documents').put({ path, data });
+          // As the app's own tabs write: the next number of the write sequence goes with the
+          // document, so the open tabs take it as newer than what they hold.
+          const transaction = database.transaction(['documents', 'meta'], 'readwrite');
+          const meta = transaction.objectStore('meta');
+          let sequence = 0;
+          const last = meta.get('sequence');
+          last.onsuccess = () => {
+            sequence = (typeof last.result === 'number' ? last.result : 0) + 1;
+            meta.put(sequence, 'sequence');
+            transaction.objectStore('documents').put({ path, data, sequence });
+          };
           transaction.oncomplete = () => {
             database.close();
             const channel = new BroadcastChannel(`embedded-database:${name}`);
-            channel.postMessage({ origin: 'e2e', path, data });
+            channel.postMessage({ origin: 'e2e', path, data, sequence });
             channel.close();
             resolve();
           };

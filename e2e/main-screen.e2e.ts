@@ -431,7 +431,7 @@ test('the community app bar turns to a blinking "LIVE NOW" when the stream goes 
   await expect(indicator).not.toHaveClass(/live-indicator--live/);
 });
 
-test('a rebuild of the main screen in the same run brings the invitation, until it is answered', async ({
+test('a rebuild of the main screen brings the invitation once per run; the next start asks again', async ({
   page,
 }) => {
   const dialog = page.locator('ion-modal.follow-me-on-twitch-dialog');
@@ -442,19 +442,20 @@ test('a rebuild of the main screen in the same run brings the invitation, until 
 
   // A change of screen size builds the main screen again.
   await page.setViewportSize({ width: width - 10, height });
-  await expect(dialog.getByRole('button', { name: 'No thanks' })).toBeVisible();
-  // Closed beside its buttons, it stays postponed and comes at the next build. A tap beside
-  // it counts only once it has finished opening.
-  await expect(async () => {
-    await page.mouse.click(3, 3);
-    await expect(dialog).toBeHidden({ timeout: 1000 });
-  }).toPass();
-  await page.setViewportSize({ width, height });
-  await expect(dialog.getByRole('button', { name: 'No thanks' })).toBeVisible();
-  await dialog.getByRole('button', { name: 'No thanks' }).click();
+  await expect(dialog.getByRole('button', { name: "I'll do it later" })).toBeVisible();
+  await dialog.getByRole('button', { name: "I'll do it later" }).click();
   await expect(dialog).toBeHidden();
 
-  await page.setViewportSize({ width: width - 10, height });
-  await page.waitForTimeout(300);
+  // Further rebuilds in this run leave the player alone.
+  for (const size of [width, width - 20, width]) {
+    await page.setViewportSize({ width: size, height });
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeHidden();
+  }
+
+  // Postponed, it comes at the next start.
+  await page.reload();
+  await expect(dialog.getByRole('button', { name: 'No thanks' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'No thanks' }).click();
   await expect(dialog).toBeHidden();
 });

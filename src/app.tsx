@@ -36,7 +36,7 @@ import { ImportProfileHost } from './ui/shared/import-profile/import-profile-hos
 import { importProfileRequests } from './ui/shared/import-profile/import-profile-requests';
 import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
-import { homeRoute, Routes } from './utils/routes';
+import { homeRoute, Routes } from './ui/routes';
 
 /** The web build draws the notifications of foreground messages itself; the shells do not. */
 function ForegroundNotifications() {

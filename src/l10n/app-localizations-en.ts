@@ -44,6 +44,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly share = 'Share';
   readonly aMomentAgo = 'A moment ago';
   readonly noResults = 'No results';
+  readonly crosshairsLoadFailed = 'Could not load the crosshairs.';
+  readonly moreCrosshairsLoadFailed = 'Could not load more crosshairs.';
+  readonly retry = 'Retry';
   readonly mostPopular = 'Most Popular';
   readonly newest = 'Newest';
 

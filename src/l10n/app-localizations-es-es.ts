@@ -7,6 +7,8 @@ import { AppLocalizationsEs } from './app-localizations-es';
  */
 export class AppLocalizationsEsEs extends AppLocalizationsEs {
   override readonly crosshairNoLongerExists = 'Esta mira ya no existe';
+  override readonly crosshairsLoadFailed = 'No se pudieron cargar las miras.';
+  override readonly moreCrosshairsLoadFailed = 'No se pudieron cargar más miras.';
   override readonly exportStepsIntro = 'Para usar esta mira en el juego, sigue estos pasos:';
   override readonly exportStep2 = '2. Ve a Ajustes.';
   override readonly exportStep3 = '3. Selecciona la opción Mira.';

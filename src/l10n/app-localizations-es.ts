@@ -49,6 +49,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly share: string = 'Compartir';
   readonly aMomentAgo: string = 'Hace un momento';
   readonly noResults: string = 'Sin resultados';
+  readonly crosshairsLoadFailed: string = 'No se pudieron cargar las retículas.';
+  readonly moreCrosshairsLoadFailed: string = 'No se pudieron cargar más retículas.';
+  readonly retry: string = 'Reintentar';
   readonly mostPopular: string = 'Más populares';
   readonly newest: string = 'Más recientes';
 

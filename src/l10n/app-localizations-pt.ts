@@ -48,6 +48,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly share = 'Compartilhar';
   readonly aMomentAgo = 'Agora mesmo';
   readonly noResults = 'Nenhum resultado';
+  readonly crosshairsLoadFailed = 'Não foi possível carregar as retículas.';
+  readonly moreCrosshairsLoadFailed = 'Não foi possível carregar mais retículas.';
+  readonly retry = 'Tentar novamente';
   readonly mostPopular = 'Mais populares';
   readonly newest = 'Mais recentes';
 

@@ -51,6 +51,11 @@ export interface AppLocalizations {
   readonly share: string;
   readonly aMomentAgo: string;
   readonly noResults: string;
+  /** The community list's first page could not be read. */
+  readonly crosshairsLoadFailed: string;
+  /** A further page of a list could not be read. */
+  readonly moreCrosshairsLoadFailed: string;
+  readonly retry: string;
   readonly mostPopular: string;
   readonly newest: string;
 

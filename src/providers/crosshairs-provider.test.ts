@@ -10,17 +10,19 @@ import { documentTriggers } from '../platform/backend-rules';
 import { memoryBoxStorage } from '../platform/box';
 import {
   collection,
+  deleteDoc,
   doc,
   getDoc,
   getDocs,
   setDoc,
   Timestamp,
+  updateDoc,
   type Database,
   type DocumentData,
 } from '../platform/database';
 import { embeddedBackendStore } from '../platform/embedded/embedded-database';
 import { CrosshairCategoriesRepository } from '../repositories/crosshair-categories-repository';
-import { CrosshairsRepository } from '../repositories/crosshairs-repository';
+import { CrosshairsRepository, type CrosshairPage } from '../repositories/crosshairs-repository';
 import { SettingsRepository } from '../repositories/settings-repository';
 import { crosshairDocument, idsOf, storeCrosshairs } from '../test/crosshair-fixtures';
 import { CreateEditAction } from '../utils/enumerations';
@@ -136,14 +138,14 @@ describe('loading the community list', () => {
     await provider.loadMoreCommunityCrosshairs();
     expect(provider.lastCrosshair).toBeNull();
 
-    const more = vi.spyOn(CrosshairsRepository, 'getMoreCommunityCrosshairs');
+    const more = vi.spyOn(CrosshairsRepository, 'getCommunityPage');
     await provider.loadMoreCommunityCrosshairs();
     expect(more).not.toHaveBeenCalled();
     expect(provider.communityCrosshairs).toHaveLength(9);
   });
 
-  it('ends paging at a page the blocked-users filter emptied, though more follow', async () => {
-    // c3 to c8 belong to a blocked user: the second page comes back empty.
+  it('pages on past a page the blocked-users filter emptied, after the last document read', async () => {
+    // c3 to c8 belong to a user who blocks me: the second page shows nothing.
     await storeCrosshairs(
       db,
       series(14, (n) => (n >= 3 && n <= 8 ? 'blocked' : 'owner')),
@@ -153,7 +155,44 @@ describe('loading the community list', () => {
     expect(provider.communityCrosshairs).toHaveLength(6);
     await provider.loadMoreCommunityCrosshairs();
     expect(provider.communityCrosshairs).toHaveLength(6);
+    expect(provider.lastCrosshair?.id).toBe('c3');
+    await provider.loadMoreCommunityCrosshairs();
+    expect(idsOf(provider.communityCrosshairs).slice(-2)).toEqual(['c2', 'c1']);
+    await provider.loadMoreCommunityCrosshairs();
     expect(provider.lastCrosshair).toBeNull();
+  });
+
+  it('filters the list again when the signed-in record arrives or changes', async () => {
+    await storeCrosshairs(
+      db,
+      series(6, (n) => (n % 2 === 0 ? 'blocked' : 'blocker')),
+    );
+    // The first page arrives before the user's own document: nobody to filter for yet.
+    const provider = await loadedProvider();
+    expect(provider.communityCrosshairs).toHaveLength(6);
+    setLoggedInUser(new DbUser({ ...me, blockedUsers: ['blocked'] }));
+    expect(idsOf(provider.communityCrosshairs)).toEqual(['c5', 'c3', 'c1']);
+    setLoggedInUser(new DbUser({ ...me, blockedUsers: ['blocked'], blockedByUsers: ['blocker'] }));
+    expect(provider.communityCrosshairs).toEqual([]);
+    // Unblocking brings them back from what was read; signing out shows everything.
+    setLoggedInUser(new DbUser({ ...me, blockedByUsers: ['blocker'] }));
+    expect(idsOf(provider.communityCrosshairs)).toEqual(['c6', 'c4', 'c2']);
+    setLoggedInUser(null);
+    expect(provider.communityCrosshairs).toHaveLength(6);
+    // Paging goes on after the last document read, whatever the filter left of it.
+    expect(provider.lastCrosshair?.id).toBe('c1');
+  });
+
+  it.each([
+    ['deleted', () => deleteDoc(doc(db, 'crosshairs/c4'))],
+    ['made private', () => updateDoc(doc(db, 'crosshairs/c4'), { isPublic: false })],
+  ])('pages on after the last card shown was %s', async (_, change) => {
+    await storeCrosshairs(db, series(9));
+    const provider = await loadedProvider();
+    expect(provider.lastCrosshair?.id).toBe('c4');
+    await change();
+    await provider.loadMoreCommunityCrosshairs();
+    expect(idsOf(provider.communityCrosshairs).slice(6)).toEqual(['c3', 'c2', 'c1']);
   });
 
   it('goes straight to exhausted on an empty first page', async () => {
@@ -175,41 +214,53 @@ describe('loading the community list', () => {
     expect(provider.lastCrosshair?.id).toBe('s1');
   });
 
-  it('stays loading, with the list as it was, when the first page fails', async () => {
+  it('ends in the error state, with the list as it was and the editor free, when the first page fails', async () => {
     await storeCrosshairs(db, series(2));
     const provider = await loadedProvider();
-    vi.spyOn(CrosshairsRepository, 'getCommunityCrosshairs').mockRejectedValue(
-      new Error('offline'),
-    );
+    const page = vi.spyOn(CrosshairsRepository, 'getCommunityPage');
+    page.mockRejectedValueOnce(new Error('offline'));
     await expect(provider.loadCommunityCrosshairs()).rejects.toThrow('offline');
-    expect(provider.isLoading).toBe(true);
+    expect([provider.isLoading, provider.loadFailed, provider.isSaving]).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(provider.lastCrosshair).toBeNull();
+    expect(idsOf(provider.communityCrosshairs)).toEqual(['c2', 'c1']);
+    // A retry that succeeds leaves the error state.
+    await provider.loadCommunityCrosshairs({ clearFirst: true });
+    expect([provider.isLoading, provider.loadFailed]).toEqual([false, false]);
     expect(idsOf(provider.communityCrosshairs)).toEqual(['c2', 'c1']);
   });
 
   it('asks for the same page again after a failed "more" page', async () => {
     await storeCrosshairs(db, series(7));
     const provider = await loadedProvider();
-    const more = vi.spyOn(CrosshairsRepository, 'getMoreCommunityCrosshairs');
+    const more = vi.spyOn(CrosshairsRepository, 'getCommunityPage');
     more.mockRejectedValueOnce(new Error('offline'));
     await expect(provider.loadMoreCommunityCrosshairs()).rejects.toThrow('offline');
     expect(provider.lastCrosshair?.id).toBe('c2');
     await provider.loadMoreCommunityCrosshairs();
-    expect(more).toHaveBeenLastCalledWith('', 'c2', 'newest');
+    const [, , cursor] = more.mock.calls.at(-1) ?? [];
+    expect(cursor?.id).toBe('c2');
     expect(idsOf(provider.communityCrosshairs).at(-1)).toBe('c1');
   });
 
   it('drops a "more" page that arrives after the list was reloaded', async () => {
     await storeCrosshairs(db, { ...series(7), s1: { age: 10, categoryId: 'sniper' } });
     const provider = await loadedProvider();
-    const stale = deferred<MyCrosshair[]>();
-    vi.spyOn(CrosshairsRepository, 'getMoreCommunityCrosshairs').mockReturnValueOnce(stale.promise);
+    const stale = deferred<CrosshairPage>();
+    vi.spyOn(CrosshairsRepository, 'getCommunityPage').mockReturnValueOnce(stale.promise);
     const more = provider.loadMoreCommunityCrosshairs();
     expect(provider.loadMoreCommunityCrosshairs()).toBe(more);
 
     provider.selectedCategory = new CrosshairCategory({ id: 'sniper', name: 'Sniper' });
     await provider.loadCommunityCrosshairs({ clearFirst: true });
-    stale.resolve([MyCrosshair.fromJson(crosshairDocument('c1'), { id: 'c1' })]);
+    const [document] = (await getDocs(collection(db, 'crosshairs'))).docs;
+    stale.resolve({
+      crosshairs: [MyCrosshair.fromJson(crosshairDocument('c1'), { id: 'c1' })],
+      cursor: document,
+    });
     await more;
     expect(idsOf(provider.communityCrosshairs)).toEqual(['s1']);
     expect(provider.lastCrosshair?.id).toBe('s1');
@@ -413,7 +464,7 @@ describe('deleting', () => {
     const states: string[][] = [];
     provider.addListener(() => states.push(idsOf(provider.communityCrosshairs)));
     await provider.deleteById('c3');
-    expect(provider.isLoading).toBe(false);
+    expect(provider.isSaving).toBe(false);
     await vi.waitFor(() => expect(idsOf(provider.communityCrosshairs)).toEqual(['c2', 'c1']));
     expect(states.every((ids) => ids.length > 0)).toBe(true);
     expect((await getDoc(doc(db, 'crosshairs/c3'))).exists()).toBe(false);
@@ -422,9 +473,9 @@ describe('deleting', () => {
   it('passes a failed delete on, stops loading and reloads nothing', async () => {
     const provider = await loadedProvider();
     vi.spyOn(CrosshairsRepository, 'deleteById').mockRejectedValue(new Error('permission-denied'));
-    const reload = vi.spyOn(CrosshairsRepository, 'getCommunityCrosshairs');
+    const reload = vi.spyOn(CrosshairsRepository, 'getCommunityPage');
     await expect(provider.deleteById('c1')).rejects.toThrow('permission-denied');
-    expect(provider.isLoading).toBe(false);
+    expect(provider.isSaving).toBe(false);
     expect(reload).not.toHaveBeenCalled();
   });
 });

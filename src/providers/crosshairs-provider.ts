@@ -1,8 +1,8 @@
 import { CrosshairCategory } from '../models/crosshair-category';
-import { getLoggedInUser } from '../models/logged-in-user';
+import { getLoggedInUser, onLoggedInUserChanged } from '../models/logged-in-user';
 import { MyCrosshair } from '../models/my-crosshair';
 import { serverTimestamp, type DocumentData } from '../platform/database';
-import { CrosshairsRepository } from '../repositories/crosshairs-repository';
+import { CrosshairsRepository, type PageCursor } from '../repositories/crosshairs-repository';
 import { SettingsRepository, settingDefaults } from '../repositories/settings-repository';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { OneRunPerGeneration } from '../utils/one-run-per-generation';
@@ -24,8 +24,9 @@ function logFailure(what: string): (error: unknown) => void {
 }
 
 /**
- * The profile being edited and the community list. Both live for the whole app, and they share
- * `isLoading`, so the editor also waits while the community list loads.
+ * The profile being edited and the community list. Both live for the whole app; each has its
+ * own busy flag (`isSaving` for the editor, `isLoading` for the list), so a list that cannot
+ * load never holds up the editor.
  */
 export class CrosshairsProvider extends ChangeNotifier {
   // Editing
@@ -33,13 +34,20 @@ export class CrosshairsProvider extends ChangeNotifier {
   private _createEditAction: CreateEditAction = CreateEditAction.create;
   private _originalCrosshair = this._currentCrosshair.clone();
 
+  private _isSaving = false;
+
   // Community list
   private _isLoading = false;
+  private _loadFailed = false;
+  /** Every crosshair the list has read, before the blocked-users filter. */
+  private _read: MyCrosshair[] = [];
+  /** The last document read, to page after; null when no further page is to be fetched. */
+  private _cursor: PageCursor | null = null;
   private _orderBy: string = settingDefaults.orderBy;
   private _communityCrosshairs: MyCrosshair[] = [];
   /** The category filter; its id "" stands for all categories. Changed without notifying. */
   selectedCategory = new CrosshairCategory({ id: '', name: '' });
-  /** The crosshair to page after, or null when no further page is to be fetched. */
+  /** The last crosshair read, or null when no further page is to be fetched. */
   lastCrosshair: MyCrosshair | null = null;
 
   /** Grows with every first-page load, so that results of an older load are dropped. */
@@ -49,6 +57,12 @@ export class CrosshairsProvider extends ChangeNotifier {
   constructor() {
     super();
     this._loadFilterSettings();
+    // The first page is asked for before the signed-in user's record is known (it comes from a
+    // live document a moment later), and the record changes when the user blocks someone: the
+    // list is filtered again each time, from everything it read.
+    onLoggedInUserChanged(() => {
+      this.communityCrosshairs = CrosshairsRepository.removeBlockedCrosshairs(this._read);
+    });
     this.loadCommunityCrosshairs().catch(logFailure('Loading the community crosshairs'));
   }
 
@@ -110,12 +124,22 @@ export class CrosshairsProvider extends ChangeNotifier {
    * either way.
    */
   async save(): Promise<void> {
-    this.isLoading = true;
+    this.isSaving = true;
     try {
       await this._write();
     } finally {
-      this.isLoading = false;
+      this.isSaving = false;
     }
+  }
+
+  /** True while a save or a delete is under way: the editor waits, and only for these. */
+  get isSaving(): boolean {
+    return this._isSaving;
+  }
+
+  set isSaving(value: boolean) {
+    this._isSaving = value;
+    this.notifyListeners();
   }
 
   private async _write(): Promise<void> {
@@ -145,12 +169,12 @@ export class CrosshairsProvider extends ChangeNotifier {
 
   /** Deletes the crosshair and reloads the community list without emptying it first. */
   async deleteById(id: string): Promise<void> {
-    this.isLoading = true;
+    this.isSaving = true;
     try {
       await CrosshairsRepository.deleteById(id);
       this.loadCommunityCrosshairs().catch(logFailure('Reloading the community crosshairs'));
     } finally {
-      this.isLoading = false;
+      this.isSaving = false;
     }
   }
 
@@ -163,6 +187,11 @@ export class CrosshairsProvider extends ChangeNotifier {
   set isLoading(value: boolean) {
     this._isLoading = value;
     this.notifyListeners();
+  }
+
+  /** True when the last first-page load failed; the list shows its error state until a retry. */
+  get loadFailed(): boolean {
+    return this._loadFailed;
   }
 
   get communityCrosshairs(): MyCrosshair[] {
@@ -190,26 +219,48 @@ export class CrosshairsProvider extends ChangeNotifier {
     this.orderBy = typeof stored === 'string' ? stored : settingDefaults.orderBy;
   }
 
-  /** Loads the first page of the filtered list, replacing the list when it arrives. */
+  /**
+   * Loads the first page of the filtered list, replacing the list when it arrives. A failure
+   * ends the loading state in the error state (`loadFailed`) and reaches the caller.
+   */
   async loadCommunityCrosshairs(options: { clearFirst?: boolean } = {}): Promise<void> {
     const generation = ++this._listGeneration;
+    this._loadFailed = false;
     this.isLoading = true;
     this.lastCrosshair = null;
-    if (options.clearFirst) this.communityCrosshairs = [];
-    const page = await CrosshairsRepository.getCommunityCrosshairs(
-      this.selectedCategory.id,
-      this._orderBy,
-    );
+    this._cursor = null;
+    if (options.clearFirst) this._showRead([]);
+    let page;
+    try {
+      page = await CrosshairsRepository.getCommunityPage(
+        this.selectedCategory.id,
+        this._orderBy,
+        null,
+      );
+    } catch (error) {
+      if (generation === this._listGeneration) {
+        this._loadFailed = true;
+        this.isLoading = false;
+      }
+      throw error;
+    }
     // A newer load has started meanwhile; its page is the one to show.
     if (generation !== this._listGeneration) return;
-    this.communityCrosshairs = page;
-    this.lastCrosshair = page.at(-1) ?? null;
+    this._showRead(page.crosshairs);
+    this._cursor = page.cursor;
+    this.lastCrosshair = page.crosshairs.at(-1) ?? null;
     this.isLoading = false;
   }
 
+  private _showRead(read: MyCrosshair[]): void {
+    this._read = read;
+    this.communityCrosshairs = CrosshairsRepository.removeBlockedCrosshairs(read);
+  }
+
   /**
-   * Appends the next page. Paging ends at the first page that comes back empty, even when the
-   * blocked-users filter emptied it. A call while one is running waits for that one.
+   * Appends the next page, read after the last document read so far. Paging ends at the first
+   * page that reads nothing. A call while one is running waits for that one; a failure leaves
+   * the list as it was (the next call asks for the same page) and reaches the caller.
    */
   loadMoreCommunityCrosshairs(): Promise<void> {
     const generation = this._listGeneration;
@@ -217,18 +268,24 @@ export class CrosshairsProvider extends ChangeNotifier {
   }
 
   private async _loadMore(generation: number): Promise<void> {
-    const last = this.lastCrosshair;
-    if (last === null) return;
-    const page = await CrosshairsRepository.getMoreCommunityCrosshairs(
+    const cursor = this._cursor;
+    if (cursor === null || this.lastCrosshair === null) return;
+    const page = await CrosshairsRepository.getCommunityPage(
       this.selectedCategory.id,
-      last.id,
       this._orderBy,
+      cursor,
     );
     // The list was reloaded meanwhile; this page followed the old one.
     if (generation !== this._listGeneration) return;
-    this._communityCrosshairs = [...this._communityCrosshairs, ...page];
-    this.lastCrosshair = page.length === 0 ? null : (this._communityCrosshairs.at(-1) ?? null);
-    this.notifyListeners();
+    if (page.cursor === null) {
+      this._cursor = null;
+      this.lastCrosshair = null;
+      this.notifyListeners();
+      return;
+    }
+    this._cursor = page.cursor;
+    this.lastCrosshair = page.crosshairs.at(-1) ?? null;
+    this._showRead([...this._read, ...page.crosshairs]);
   }
 
   addVoteToCrosshair(crosshair: MyCrosshair, type: string): Promise<void> {

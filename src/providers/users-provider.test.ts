@@ -79,7 +79,7 @@ describe('UsersProvider profile pages', () => {
     await provider.loadMoreUserCrosshairs();
     expect(idsOf(provider.userCrosshairs)).toEqual(newestFirst('bob', 12, 1));
     // The next page is empty, and ends the paging.
-    const fetchMore = vi.spyOn(CrosshairsRepository, 'getMoreByUserId');
+    const fetchMore = vi.spyOn(CrosshairsRepository, 'getUserPage');
     await provider.loadMoreUserCrosshairs();
     await provider.loadMoreUserCrosshairs();
     expect(fetchMore).toHaveBeenCalledTimes(1);
@@ -89,7 +89,7 @@ describe('UsersProvider profile pages', () => {
   it('with exactly ten, the first end of scroll fetches an empty page, later ones nothing', async () => {
     await publish('bob', 10);
     const provider = await showing('bob');
-    const fetchMore = vi.spyOn(CrosshairsRepository, 'getMoreByUserId');
+    const fetchMore = vi.spyOn(CrosshairsRepository, 'getUserPage');
     await provider.loadMoreUserCrosshairs();
     await provider.loadMoreUserCrosshairs();
     expect(fetchMore).toHaveBeenCalledTimes(1);
@@ -99,7 +99,7 @@ describe('UsersProvider profile pages', () => {
   it('a user without public crosshairs has an empty grid and nothing to page', async () => {
     await publish('bob', 3, { isPublic: false });
     const provider = await showing('bob');
-    const fetchMore = vi.spyOn(CrosshairsRepository, 'getMoreByUserId');
+    const fetchMore = vi.spyOn(CrosshairsRepository, 'getUserPage');
     expect(provider.userCrosshairs).toEqual([]);
     await provider.loadMoreUserCrosshairs();
     expect(fetchMore).not.toHaveBeenCalled();
@@ -116,7 +116,7 @@ describe('UsersProvider profile pages', () => {
     await publish('bob', 2);
     await publish('cid', 1);
     const provider = await showing('bob');
-    const fetchFirst = vi.spyOn(CrosshairsRepository, 'getByUserId');
+    const fetchFirst = vi.spyOn(CrosshairsRepository, 'getUserPage');
 
     provider.selectedUser = reference('bob');
     expect(fetchFirst).not.toHaveBeenCalled();
@@ -130,11 +130,11 @@ describe('UsersProvider profile pages', () => {
   it("a slow first page of the previous user never replaces the next user's", async () => {
     await publish('bob', 2);
     await publish('cid', 1);
-    const original = CrosshairsRepository.getByUserId.bind(CrosshairsRepository);
+    const original = CrosshairsRepository.getUserPage.bind(CrosshairsRepository);
     let releaseBob: () => void = () => undefined;
-    vi.spyOn(CrosshairsRepository, 'getByUserId').mockImplementation(async (id) => {
+    vi.spyOn(CrosshairsRepository, 'getUserPage').mockImplementation(async (id, cursor) => {
       if (id === 'bob') await new Promise<void>((resolve) => (releaseBob = resolve));
-      return original(id);
+      return original(id, cursor);
     });
     const provider = new UsersProvider();
     provider.selectedUser = reference('bob');
@@ -149,11 +149,23 @@ describe('UsersProvider profile pages', () => {
   it('a failed next page leaves the list and the cursor for another try', async () => {
     await publish('bob', 12);
     const provider = await showing('bob');
-    vi.spyOn(CrosshairsRepository, 'getMoreByUserId').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(CrosshairsRepository, 'getUserPage').mockRejectedValueOnce(new Error('offline'));
     await expect(provider.loadMoreUserCrosshairs()).rejects.toThrow('offline');
     expect(provider.userCrosshairs).toHaveLength(10);
     await provider.loadMoreUserCrosshairs();
     expect(provider.userCrosshairs).toHaveLength(12);
+  });
+
+  it('pages on after the last crosshair shown was deleted or made private', async () => {
+    await publish('bob', 25);
+    const provider = await showing('bob');
+    const store = embeddedBackendStore(database);
+    await store.delete(`crosshairs/${provider.userCrosshairs[9].id}`);
+    await provider.loadMoreUserCrosshairs();
+    expect(provider.userCrosshairs).toHaveLength(20);
+    await store.updateIfExists(`crosshairs/${provider.userCrosshairs[19].id}`, { isPublic: false });
+    await provider.loadMoreUserCrosshairs();
+    expect(idsOf(provider.userCrosshairs).slice(20)).toEqual(newestFirst('bob', 5, 1));
   });
 });
 

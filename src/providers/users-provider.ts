@@ -1,6 +1,6 @@
 import type { DbUser } from '../models/db-user';
 import type { MyCrosshair } from '../models/my-crosshair';
-import { CrosshairsRepository } from '../repositories/crosshairs-repository';
+import { CrosshairsRepository, type PageCursor } from '../repositories/crosshairs-repository';
 import { UsersRepository } from '../repositories/users-repository';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { OneRunPerGeneration } from '../utils/one-run-per-generation';
@@ -13,8 +13,11 @@ import { debugLog } from '../utils/debug-log';
 export class UsersProvider extends ChangeNotifier {
   private _selectedUser: DbUser | null = null;
   private _userCrosshairs: MyCrosshair[] = [];
-  /** The crosshair to page after, or null when no further page is to be fetched. */
-  private _lastCrosshair: MyCrosshair | null = null;
+  /**
+   * The last document read, to page after, or null when no further page is to be fetched. Kept
+   * as read, so that deleting it or making it private meanwhile cannot stop the paging.
+   */
+  private _cursor: PageCursor | null = null;
   private _isLoading = false;
 
   /** Grows with every first-page load, so that pages of an older load are dropped. */
@@ -66,14 +69,14 @@ export class UsersProvider extends ChangeNotifier {
     if (user === null) return;
     const generation = ++this._listGeneration;
     this._setLoading(true);
-    this._lastCrosshair = null;
+    this._cursor = null;
     if (options.clearFirst) this.userCrosshairs = [];
     try {
-      const page = await CrosshairsRepository.getByUserId(user.id);
+      const page = await CrosshairsRepository.getUserPage(user.id, null);
       // Another load (or another user) came meanwhile; its page is the one to show.
       if (generation !== this._listGeneration) return;
-      this._lastCrosshair = page.at(-1) ?? null;
-      this.userCrosshairs = page;
+      this._cursor = page.cursor;
+      this.userCrosshairs = page.crosshairs;
     } finally {
       if (generation === this._listGeneration) this._setLoading(false);
     }
@@ -81,7 +84,8 @@ export class UsersProvider extends ChangeNotifier {
 
   /**
    * Appends the next page. Paging ends at the first page that comes back empty. A call while
-   * one is running waits for that one, so the end of a scroll never appends a page twice.
+   * one is running waits for that one, so the end of a scroll never appends a page twice. A
+   * failure leaves the list as it was and reaches the caller, which offers a retry.
    */
   loadMoreUserCrosshairs(): Promise<void> {
     const generation = this._listGeneration;
@@ -89,14 +93,14 @@ export class UsersProvider extends ChangeNotifier {
   }
 
   private async _loadMore(generation: number): Promise<void> {
-    const last = this._lastCrosshair;
+    const cursor = this._cursor;
     const user = this._selectedUser;
-    if (last === null || user === null) return;
-    const page = await CrosshairsRepository.getMoreByUserId(last.id, user.id);
+    if (cursor === null || user === null) return;
+    const page = await CrosshairsRepository.getUserPage(user.id, cursor);
     // The list was reloaded meanwhile; this page followed the old one.
     if (generation !== this._listGeneration) return;
-    this._userCrosshairs = [...this._userCrosshairs, ...page];
-    this._lastCrosshair = page.length === 0 ? null : (this._userCrosshairs.at(-1) ?? null);
+    this._userCrosshairs = [...this._userCrosshairs, ...page.crosshairs];
+    this._cursor = page.cursor;
     this.notifyListeners();
   }
 

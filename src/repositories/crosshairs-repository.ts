@@ -92,6 +92,34 @@ async function readPage(
 }
 
 /**
+ * Where a list's next page starts: the last document the previous page read, kept as it was
+ * read. The database pages after its values, so the document may since have been deleted or
+ * made private without stopping the paging.
+ */
+export type PageCursor = DocumentSnapshot;
+
+/** One page as read, before any filtering, and the cursor after it (null when it was empty). */
+export interface CrosshairPage {
+  readonly crosshairs: MyCrosshair[];
+  readonly cursor: PageCursor | null;
+}
+
+/**
+ * One page and the cursor after it. Documents that cannot be read are left out, but the cursor
+ * is the last document read, readable or not, so a page of nothing but such documents does not
+ * end the list.
+ */
+async function readCursorPage(constraints: readonly QueryConstraint[]): Promise<CrosshairPage> {
+  const snapshot = await getDocs(query(crosshairs(), ...constraints));
+  return {
+    crosshairs: readableRecords(snapshot.docs, (document) =>
+      MyCrosshair.fromJson(document.data(), { id: document.id }),
+    ),
+    cursor: snapshot.docs.at(-1) ?? null,
+  };
+}
+
+/**
  * The document of the last crosshair a list shows, to page after. A missing document fails the
  * read, as the database refuses to start after one.
  */
@@ -135,6 +163,39 @@ export class CrosshairsRepository {
     );
   }
 
+  /**
+   * A community page as read, after `cursor` (the first page when null). The blocked-users
+   * filter is left to the caller, which applies it again whenever the signed-in user's record
+   * changes.
+   */
+  static getCommunityPage(
+    categoryId: string,
+    order: string,
+    cursor: PageCursor | null,
+  ): Promise<CrosshairPage> {
+    return readCursorPage([
+      ...communityFilter(categoryId, order),
+      ...(cursor === null ? [] : [startAfter(cursor)]),
+      limit(crosshairsPerPage),
+    ]);
+  }
+
+  /** A page of a user's public crosshairs, newest first, after `cursor` (first when null). */
+  static getUserPage(userId: string, cursor: PageCursor | null): Promise<CrosshairPage> {
+    return readCursorPage([
+      ...userFilter(userId),
+      ...(cursor === null ? [] : [startAfter(cursor)]),
+      limit(crosshairsPerUserPage),
+    ]);
+  }
+
+  /** Leaves out the crosshairs of users blocked in either direction by the signed-in user. */
+  static removeBlockedCrosshairs(list: MyCrosshair[]): MyCrosshair[] {
+    return CrosshairsRepository._removeBlockedByUsersCrosshairs(
+      CrosshairsRepository._removeBlockedUsersCrosshairs(list),
+    );
+  }
+
   /** The first page of a user's public crosshairs, newest first. */
   static getByUserId(userId: string): Promise<MyCrosshair[]> {
     return readPage(userFilter(userId), crosshairsPerUserPage);
@@ -145,7 +206,10 @@ export class CrosshairsRepository {
     return readPage([...userFilter(userId), cursor], crosshairsPerUserPage);
   }
 
-  /** The crosshair, or null when there is none by that id (or the id cannot name one). */
+  /**
+   * The crosshair, or null when there is none by that id (or the id cannot name one). Another
+   * user's private crosshair fails with the database's "permission-denied".
+   */
   static async getById(id: string): Promise<MyCrosshair | null> {
     const reference = crosshairDocument(id);
     if (reference === null) return null;

@@ -38,6 +38,11 @@ export class SnackBarQueue extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** True while a snack bar with this message is showing or waiting to show. */
+  isWaiting(message: string): boolean {
+    return this._waiting.some((request) => request.message === message);
+  }
+
   /** Takes the snack bar away (if it is still there) and lets the next one show. */
   dismiss(id: number): void {
     const remaining = this._waiting.filter((request) => request.id !== id);

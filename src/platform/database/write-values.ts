@@ -88,6 +88,25 @@ export function prepareSet(data: DocumentData, writeTime: Timestamp): DocumentDa
   return resolve(data, undefined, writeTime) as DocumentData;
 }
 
+/** Path segments that would walk into an object's prototype instead of a stored field. */
+const unsafeSegments = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Checks the data of an update, field paths included, before anything is read or written: a
+ * path through `__proto__`, `constructor` or `prototype` would write into shared prototypes.
+ */
+export function validateUpdate(fields: DocumentData): void {
+  if (!isPlainMap(fields)) throw invalid('Update data must be a plain object');
+  validateValue(fields, 'update');
+  for (const key of Object.keys(fields)) {
+    const segments = key.split('.');
+    if (segments.some((segment) => segment === '')) throw invalid(`Invalid field path "${key}"`);
+    if (segments.some((segment) => unsafeSegments.has(segment))) {
+      throw invalid(`Invalid field path "${key}": it names a reserved field`);
+    }
+  }
+}
+
 /**
  * An update: each given field replaces the stored one. A key with dots names a nested field,
  * as the cloud database reads update keys.
@@ -97,12 +116,10 @@ export function prepareUpdate(
   fields: DocumentData,
   writeTime: Timestamp,
 ): DocumentData {
-  if (!isPlainMap(fields)) throw invalid('Update data must be a plain object');
-  validateValue(fields, 'update');
+  validateUpdate(fields);
   const result = cloneValue(existing) as DocumentData;
   for (const key of Object.keys(fields)) {
     const segments = key.split('.');
-    if (segments.some((segment) => segment === '')) throw invalid(`Invalid field path "${key}"`);
     let target = result;
     for (const segment of segments.slice(0, -1)) {
       if (!isPlainMap(target[segment])) target[segment] = {};

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seedDatabase, seedDocuments } from './seed';
 import {
   doc,
   getDoc,
@@ -59,6 +60,40 @@ describe('persistence', () => {
     await closeEmbeddedDatabase(second);
   });
 
+  it('stores the whole seed in one transaction before the first read', async () => {
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const database = openEmbeddedDatabase({ persistenceName: freshName(), seed: seedDatabase });
+    const read = await getDoc(doc(database, 'system', 'general'));
+    const all = transactions.mock.calls.length;
+    const writing = transactions.mock.calls.filter(([, mode]) => mode === 'readwrite');
+    transactions.mockRestore();
+    expect(read.exists()).toBe(true);
+    expect(seedDocuments().length).toBeGreaterThan(30);
+    // Loading, seeding, loading what was seeded.
+    expect([writing.length, all]).toEqual([1, 3]);
+    await closeEmbeddedDatabase(database);
+  });
+
+  it('seeds once when two tabs open a new database at the same moment', async () => {
+    const name = freshName();
+    let runs = 0;
+    const seed = async (store: ReturnType<typeof embeddedBackendStore>): Promise<void> => {
+      runs += 1;
+      await store.set('system/general', { isLiveOnTwitch: false, run: runs });
+    };
+    const tabs = [1, 2].map(() => openEmbeddedDatabase({ persistenceName: name, seed }));
+    // A write of the first tab right after its seed must not be undone by the second's.
+    await setDoc(doc(tabs[0], 'system', 'general'), { isLiveOnTwitch: true });
+    for (const tab of tabs) {
+      await vi.waitFor(async () =>
+        expect((await getDoc(doc(tab, 'system', 'general'))).data()).toEqual({
+          isLiveOnTwitch: true,
+        }),
+      );
+    }
+    await Promise.all(tabs.map((tab) => closeEmbeddedDatabase(tab)));
+  });
+
   it('sends changes made in one tab to live listeners in another', async () => {
     const name = freshName();
     const tabA = openEmbeddedDatabase({ persistenceName: name });
@@ -73,4 +108,24 @@ describe('persistence', () => {
     expect((await getDoc(doc(tabB, 'system', 'general'))).get('isLiveOnTwitch')).toBe(true);
     await Promise.all([closeEmbeddedDatabase(tabA), closeEmbeddedDatabase(tabB)]);
   });
+});
+
+describe('update field paths', () => {
+  afterEach(() => {
+    delete (Object.prototype as { polluted?: unknown }).polluted;
+  });
+
+  it.each(['__proto__.polluted', 'constructor.prototype.polluted', 'a.__proto__.polluted'])(
+    'refuses "%s" before touching anything',
+    async (fieldPath) => {
+      const database = openEmbeddedDatabase({ persistenceName: freshName() });
+      await setDoc(doc(database, 'items', 'x'), { a: { b: 1 } });
+      await expect(
+        updateDoc(doc(database, 'items', 'x'), { [fieldPath]: true }),
+      ).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+      expect((await getDoc(doc(database, 'items', 'x'))).data()).toEqual({ a: { b: 1 } });
+      await closeEmbeddedDatabase(database);
+    },
+  );
 });

@@ -18,9 +18,16 @@ import {
   type Unsubscribe,
 } from '../database/types';
 import { cloneValue, getField, valuesEqual } from '../database/values';
-import { prepareSet, prepareUpdate } from '../database/write-values';
+import { prepareSet, prepareUpdate, validateUpdate } from '../database/write-values';
 import { isAllowed, type AccessOperation } from './access-policy';
-import { DocumentStore, decodeValue, encodeValue } from './persistence';
+import {
+  DocumentStore,
+  decodeValue,
+  encodeValue,
+  unchanged,
+  type DocumentChanger,
+  type LoadedState,
+} from './persistence';
 import { runQuery } from './query-engine';
 import { StoredCollection } from './stored-collection';
 
@@ -45,10 +52,18 @@ interface Watcher {
   delivered: boolean;
 }
 
+/** A committed write, as one tab tells the others. */
 interface ChangeMessage {
   readonly origin: string;
   readonly path: string;
   readonly data: unknown;
+  readonly sequence: number;
+}
+
+/** The other tabs should load everything again (another tab seeded the database). */
+interface ReloadMessage {
+  readonly origin: string;
+  readonly reload: true;
 }
 
 function filtersAsDocument(spec: QuerySpec): DocumentData {
@@ -65,7 +80,6 @@ function filtersAsDocument(spec: QuerySpec): DocumentData {
   return document;
 }
 
-const seededFlag = 'seeded';
 // A chain of rule-caused writes deeper than this is a loop between rules.
 const maxRuleDepth = 8;
 
@@ -90,7 +104,12 @@ class EmbeddedEngine implements DatabaseDriver {
   private store: DocumentStore | null = null;
   private channel: BroadcastChannel | null = null;
   private lastWriteTime = new Timestamp(0, 0);
-  private persistQueue: Promise<void> = Promise.resolve();
+  /** The write sequence number each document's copy here stands at. */
+  private readonly sequences = new Map<string, number>();
+  /** The sequence of the last load: a document not in `sequences` stood there then. */
+  private loadedSequence = 0;
+  /** Writes under way, so `flushed` can wait for them. */
+  private readonly pending = new Set<Promise<unknown>>();
   readonly admin: BackendStore;
 
   constructor(private readonly options: EmbeddedDatabaseOptions) {
@@ -101,33 +120,120 @@ class EmbeddedEngine implements DatabaseDriver {
   private async open(): Promise<void> {
     const name = this.options.persistenceName;
     if (name === undefined) {
-      if (this.options.seed) await this.options.seed(this.adminStore(0, false));
+      if (this.options.seed) {
+        for (const { path, data } of await this.seedDocuments()) this.put(path, data);
+      }
       return;
     }
-    const pending: ChangeMessage[] = [];
+    const pending: (ChangeMessage | ReloadMessage)[] = [];
     let loaded = false;
     if (typeof BroadcastChannel !== 'undefined') {
       this.channel = new BroadcastChannel(`embedded-database:${name}`);
-      this.channel.onmessage = (event: MessageEvent<ChangeMessage>) => {
+      this.channel.onmessage = (event: MessageEvent<ChangeMessage | ReloadMessage>) => {
         if (event.data.origin === this.origin) return;
-        if (loaded) this.applyRemote(event.data);
+        if (loaded) this.receive(event.data);
         else pending.push(event.data);
       };
     }
-    this.store = await DocumentStore.open(name);
-    for (const { path, data } of await this.store.loadAll()) this.put(path, data);
-    loaded = true;
-    pending.forEach((message) => this.applyRemote(message));
-    if (this.options.seed && !(await this.store.getFlag(seededFlag))) {
-      await this.options.seed(this.adminStore(0, false));
-      await this.persistQueue;
-      await this.store.setFlag(seededFlag);
+    const store = await DocumentStore.open(name);
+    this.store = store;
+    let state = await store.load();
+    // One transaction for the whole seed, so the first page waits for one commit, not dozens.
+    if (this.options.seed && !state.seeded) {
+      if (await store.seed(await this.seedDocuments())) {
+        this.channel?.postMessage({ origin: this.origin, reload: true } satisfies ReloadMessage);
+      }
+      state = await store.load();
     }
+    this.install(state);
+    loaded = true;
+    pending.forEach((message) => this.receive(message));
+  }
+
+  /** The seed's documents, gathered without writing them. */
+  private async seedDocuments(): Promise<{ path: string; data: DocumentData }[]> {
+    const gathered = new Map<string, DocumentData>();
+    const seed = this.options.seed;
+    if (!seed) return [];
+    const unsupported = async (): Promise<never> => {
+      throw new Error('The seed only sets documents');
+    };
+    await seed({
+      get: async (path) => {
+        const data = gathered.get(path);
+        return data === undefined ? null : (cloneValue(data) as Fields);
+      },
+      set: async (path, data) => {
+        gathered.set(path, prepareSet(data, this.nextWriteTime()));
+      },
+      list: unsupported,
+      findEqual: unsupported,
+      updateIfExists: unsupported,
+      delete: unsupported,
+      increment: unsupported,
+      arrayUnion: unsupported,
+      arrayRemove: unsupported,
+    });
+    return [...gathered].map(([path, data]) => ({ path, data }));
+  }
+
+  /**
+   * Replaces the copy here by a committed state loaded whole, keeping what this copy took in
+   * after that state was read.
+   */
+  private install(state: LoadedState): void {
+    const touched = new Set<string>();
+    for (const [collection, documents] of this.collections) {
+      for (const id of documents.entries.keys()) touched.add(`${collection}/${id}`);
+    }
+    const newer = [...this.sequences]
+      .filter(([, sequence]) => sequence > state.sequence)
+      .map(([path, sequence]) => ({ path, sequence, data: this.read(path) ?? null }));
+    this.collections.clear();
+    this.sequences.clear();
+    this.loadedSequence = state.sequence;
+    for (const { path, data, sequence } of [...state.documents, ...newer]) {
+      this.put(path, data);
+      this.sequences.set(path, sequence);
+      touched.add(path);
+    }
+    touched.forEach((path) => this.notify(path));
+  }
+
+  private receive(message: ChangeMessage | ReloadMessage): void {
+    if ('reload' in message) {
+      const store = this.store;
+      if (store) void this.track(store.load().then((state) => this.install(state)));
+      return;
+    }
+    if (typeof message.sequence !== 'number') return;
+    this.applyCommitted(
+      message.path,
+      message.data === null ? null : (decodeValue(message.data) as DocumentData),
+      message.sequence,
+    );
+  }
+
+  /**
+   * Takes a committed write into the copy here, unless the copy already stands at a later
+   * one: messages of other tabs can arrive after this tab's own later write.
+   */
+  private applyCommitted(path: string, data: DocumentData | null, sequence: number): void {
+    if (sequence <= (this.sequences.get(path) ?? this.loadedSequence)) return;
+    this.sequences.set(path, sequence);
+    this.put(path, data);
+    this.notify(path);
+  }
+
+  private track<T>(work: Promise<T>): Promise<T> {
+    this.pending.add(work);
+    const forget = () => this.pending.delete(work);
+    work.then(forget, forget);
+    return work;
   }
 
   async close(): Promise<void> {
-    await this.ready.catch(() => undefined);
-    await this.persistQueue;
+    await this.flushed().catch(() => undefined);
     this.channel?.close();
     this.store?.close();
   }
@@ -253,33 +359,50 @@ class EmbeddedEngine implements DatabaseDriver {
 
   async setDocument(path: string, data: DocumentData): Promise<void> {
     await this.ready;
-    const before = this.read(path);
     const time = this.nextWriteTime();
     const after = prepareSet(data, time);
-    this.check(before === undefined ? 'create' : 'update', path, before, after, time);
-    await this.commit(path, before, after, 0);
+    await this.write(
+      path,
+      (before) => {
+        this.check(before === undefined ? 'create' : 'update', path, before, after, time);
+        return after;
+      },
+      0,
+    );
   }
 
   async updateDocument(path: string, data: DocumentData): Promise<void> {
+    // Refused before anything is read or written.
+    validateUpdate(data);
     await this.ready;
-    const before = this.read(path);
-    if (before === undefined) {
-      // Access is checked first, as in the cloud: a refused update of a missing document is
-      // refused, and only an allowed one learns that the document is missing.
-      this.check('update', path, undefined, prepareUpdate({}, data, Timestamp.now()));
-      throw new DatabaseError('not-found', `No document to update: ${path}`);
-    }
     const time = this.nextWriteTime();
-    const after = prepareUpdate(before, data, time);
-    this.check('update', path, before, after, time);
-    await this.commit(path, before, after, 0);
+    await this.write(
+      path,
+      (before) => {
+        if (before === undefined) {
+          // Access is checked first, as in the cloud: a refused update of a missing document is
+          // refused, and only an allowed one learns that the document is missing.
+          this.check('update', path, undefined, prepareUpdate({}, data, time), time);
+          throw new DatabaseError('not-found', `No document to update: ${path}`);
+        }
+        const after = prepareUpdate(before, data, time);
+        this.check('update', path, before, after, time);
+        return after;
+      },
+      0,
+    );
   }
 
   async deleteDocument(path: string): Promise<void> {
     await this.ready;
-    const before = this.read(path);
-    this.check('delete', path, before, null);
-    await this.commit(path, before, null, 0);
+    await this.write(
+      path,
+      (before) => {
+        this.check('delete', path, before, null);
+        return null;
+      },
+      0,
+    );
   }
 
   private put(path: string, data: DocumentData | null): void {
@@ -294,38 +417,46 @@ class EmbeddedEngine implements DatabaseDriver {
   }
 
   /**
-   * Applies one document write: memory first (so later calls see it at once), then IndexedDB in
-   * write order, then the other tabs; then the backend rules, whose failures the writer never
-   * sees, as with server-side functions.
+   * One read-modify-write of a document. Persisted, it runs in one IndexedDB transaction on the
+   * document as committed, so a write of another tab in between cannot be lost; the copy here
+   * and the other tabs follow once it is committed. In memory only, the read and the write
+   * happen in one step of the event loop. Then the backend rules run, whose failures the
+   * writer never sees, as with server-side functions (`depth` null: no rules).
    */
-  private async commit(
+  private write(path: string, change: DocumentChanger, depth: number | null): Promise<void> {
+    return this.track(this.writeNow(path, change, depth));
+  }
+
+  private async writeNow(
     path: string,
-    before: DocumentData | undefined,
-    after: DocumentData | null,
+    change: DocumentChanger,
     depth: number | null,
   ): Promise<void> {
-    this.put(path, after);
-    this.notify(path);
+    let before: DocumentData | undefined;
+    let after: DocumentData | null;
     const store = this.store;
     if (store) {
-      const persisted = this.persistQueue.then(() => store.write(path, after));
-      this.persistQueue = persisted.catch(() => undefined);
-      await persisted;
+      const committed = await store.transact(path, change);
+      if (committed === null) return;
+      ({ before, after } = committed);
+      this.applyCommitted(path, after, committed.sequence);
       this.channel?.postMessage({
         origin: this.origin,
         path,
         data: after === null ? null : encodeValue(after),
+        sequence: committed.sequence,
       } satisfies ChangeMessage);
+    } else {
+      before = this.read(path);
+      const changed = change(
+        before === undefined ? undefined : (cloneValue(before) as DocumentData),
+      );
+      if (changed === unchanged) return;
+      after = changed;
+      this.put(path, after);
+      this.notify(path);
     }
     if (depth !== null) await this.runRules(path, before ?? null, after, depth);
-  }
-
-  private applyRemote(message: ChangeMessage): void {
-    this.put(
-      message.path,
-      message.data === null ? null : (decodeValue(message.data) as DocumentData),
-    );
-    this.notify(message.path);
   }
 
   private async runRules(
@@ -353,15 +484,16 @@ class EmbeddedEngine implements DatabaseDriver {
    * Full rights, as the backend has; writes made through it run the rules one level deeper
    * (or not at all, for the seed, which writes consistent data of its own).
    */
-  private adminStore(depth: number, runRules = true): BackendStore {
-    const write = async (path: string, after: DocumentData | null): Promise<void> => {
-      await this.commit(path, this.read(path), after, runRules ? depth : null);
-    };
-    const change = async (path: string, fields: DocumentData): Promise<void> => {
-      const before = this.read(path);
-      if (before === undefined) return;
-      await write(path, prepareUpdate(before, fields, this.nextWriteTime()));
-    };
+  private adminStore(depth: number): BackendStore {
+    const change = (path: string, fields: (before: DocumentData) => DocumentData) =>
+      this.write(
+        path,
+        (before) =>
+          before === undefined
+            ? unchanged
+            : prepareUpdate(before, fields(before), this.nextWriteTime()),
+        depth,
+      );
     const entries = (collectionPath: string): StoredDocument[] =>
       [...(this.collections.get(collectionPath)?.entries.values() ?? [])].map((entry) => ({
         path: `${collectionPath}/${entry.id}`,
@@ -375,19 +507,22 @@ class EmbeddedEngine implements DatabaseDriver {
       list: async (collectionPath) => entries(collectionPath),
       findEqual: async (collectionPath, fieldPath, value) =>
         entries(collectionPath).filter((entry) => getField(entry.data, fieldPath) === value),
-      set: (path, data) => write(path, prepareSet(data, this.nextWriteTime())),
-      updateIfExists: (path, fields) => change(path, fields),
-      delete: async (path) => {
-        if (this.read(path) !== undefined) await write(path, null);
+      set: async (path, data) => {
+        const after = prepareSet(data, this.nextWriteTime());
+        await this.write(path, () => after, depth);
       },
-      increment: async (path, fieldName, delta) => {
-        const current = getField(this.read(path), fieldName);
-        await change(path, { [fieldName]: (typeof current === 'number' ? current : 0) + delta });
-      },
+      updateIfExists: (path, fields) => change(path, () => fields),
+      delete: (path) =>
+        this.write(path, (before) => (before === undefined ? unchanged : null), depth),
+      increment: (path, fieldName, delta) =>
+        change(path, (before) => {
+          const current = getField(before, fieldName);
+          return { [fieldName]: (typeof current === 'number' ? current : 0) + delta };
+        }),
       arrayUnion: (path, fieldName, value) =>
-        change(path, { [fieldName]: new ArrayUnionValue([value]) }),
+        change(path, () => ({ [fieldName]: new ArrayUnionValue([value]) })),
       arrayRemove: (path, fieldName, value) =>
-        change(path, { [fieldName]: new ArrayRemoveValue([value]) }),
+        change(path, () => ({ [fieldName]: new ArrayRemoveValue([value]) })),
     };
   }
 
@@ -409,7 +544,8 @@ class EmbeddedEngine implements DatabaseDriver {
   /** Resolves once everything opened and written so far is stored. */
   async flushed(): Promise<void> {
     await this.ready;
-    await this.persistQueue;
+    // Rules started by a write add writes of their own while it is under way.
+    while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
   }
 }
 

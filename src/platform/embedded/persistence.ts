@@ -3,13 +3,13 @@ import { Timestamp } from '../database/timestamp';
 import type { DocumentData } from '../database/types';
 import { isPlainMap } from '../database/values';
 
-// The embedded database keeps one IndexedDB record per document, so each write is one atomic
-// put or delete. Timestamps lose their class in IndexedDB, so they are stored tagged.
+// The embedded database keeps one IndexedDB record per document. Timestamps lose their class in
+// IndexedDB, so they are stored tagged.
 
 const timestampTag = '__timestamp__';
 
 interface Schema extends DBSchema {
-  documents: { key: string; value: { path: string; data: unknown } };
+  documents: { key: string; value: { path: string; data: unknown; sequence?: number } };
   meta: { key: string; value: unknown };
 }
 
@@ -38,6 +38,51 @@ export function decodeValue(value: unknown): unknown {
   return value;
 }
 
+/** A committed document as loaded, with the write sequence number that last changed it. */
+export interface LoadedDocument {
+  readonly path: string;
+  readonly data: DocumentData;
+  readonly sequence: number;
+}
+
+export interface LoadedState {
+  readonly documents: LoadedDocument[];
+  /** The sequence number of the last write committed before the load. */
+  readonly sequence: number;
+  readonly seeded: boolean;
+}
+
+/** What a write does with the document as committed: its new data, null to delete it. */
+export type DocumentChanger = (before: DocumentData | undefined) => DocumentData | null | Unchanged;
+
+/** Returned by a changer that leaves the document as it is: nothing is written. */
+export const unchanged = Symbol('unchanged');
+export type Unchanged = typeof unchanged;
+
+export interface CommittedWrite {
+  readonly before: DocumentData | undefined;
+  readonly after: DocumentData | null;
+  readonly sequence: number;
+}
+
+const sequenceKey = 'sequence';
+const seededKey = 'seeded';
+
+function decodeRecord(record: Schema['documents']['value']): LoadedDocument {
+  return {
+    path: record.path,
+    data: decodeValue(record.data) as DocumentData,
+    sequence: typeof record.sequence === 'number' ? record.sequence : 0,
+  };
+}
+
+/**
+ * The IndexedDB side of the embedded database. Every tab of the app opens the same database;
+ * each write is one read-write transaction that reads the document as committed, computes the
+ * new one and stores it, so writes of several tabs to one document line up one after another
+ * instead of overwriting each other. Each write also takes the next number of a sequence kept
+ * in the same transaction, so a tab can tell a newer committed state from an older one.
+ */
 export class DocumentStore {
   private constructor(private readonly database: IDBPDatabase<Schema>) {}
 
@@ -51,26 +96,77 @@ export class DocumentStore {
     return new DocumentStore(database);
   }
 
-  async loadAll(): Promise<{ path: string; data: DocumentData }[]> {
-    const records = await this.database.getAll('documents');
-    return records.map((record) => ({
-      path: record.path,
-      data: decodeValue(record.data) as DocumentData,
-    }));
+  /** Every document, in one transaction, with the sequence number they stand at. */
+  async load(): Promise<LoadedState> {
+    const transaction = this.database.transaction(['documents', 'meta'], 'readonly');
+    const [records, sequence, seeded] = await Promise.all([
+      transaction.objectStore('documents').getAll(),
+      transaction.objectStore('meta').get(sequenceKey),
+      transaction.objectStore('meta').get(seededKey),
+      transaction.done,
+    ]);
+    return {
+      documents: records.map(decodeRecord),
+      sequence: typeof sequence === 'number' ? sequence : 0,
+      seeded: seeded === true,
+    };
   }
 
-  /** Stores the document, or removes it when `data` is null; resolves once committed. */
-  async write(path: string, data: DocumentData | null): Promise<void> {
-    if (data === null) await this.database.delete('documents', path);
-    else await this.database.put('documents', { path, data: encodeValue(data) });
+  /**
+   * Writes the seed and marks the database seeded, in one transaction; does nothing when
+   * another tab seeded it first. True when this call wrote it.
+   */
+  async seed(documents: readonly { path: string; data: DocumentData }[]): Promise<boolean> {
+    const transaction = this.database.transaction(['documents', 'meta'], 'readwrite');
+    const meta = transaction.objectStore('meta');
+    const done = transaction.done;
+    if ((await meta.get(seededKey)) === true) {
+      await done;
+      return false;
+    }
+    const stored = await meta.get(sequenceKey);
+    const sequence = (typeof stored === 'number' ? stored : 0) + 1;
+    const store = transaction.objectStore('documents');
+    for (const { path, data } of documents) {
+      void store.put({ path, data: encodeValue(data), sequence });
+    }
+    void meta.put(sequence, sequenceKey);
+    void meta.put(true, seededKey);
+    await done;
+    return true;
   }
 
-  async getFlag(key: string): Promise<boolean> {
-    return (await this.database.get('meta', key)) === true;
-  }
-
-  async setFlag(key: string): Promise<void> {
-    await this.database.put('meta', true, key);
+  /**
+   * One atomic read-modify-write of a document: `change` gets the committed document and
+   * returns the new one, all inside one read-write transaction. A change that throws aborts the
+   * transaction and the error reaches the caller; `unchanged` writes nothing (null result).
+   */
+  async transact(path: string, change: DocumentChanger): Promise<CommittedWrite | null> {
+    const transaction = this.database.transaction(['documents', 'meta'], 'readwrite');
+    const done = transaction.done;
+    // An aborted transaction rejects `done`; the caller hears of the cause instead.
+    done.catch(() => undefined);
+    const documents = transaction.objectStore('documents');
+    const meta = transaction.objectStore('meta');
+    const [record, stored] = await Promise.all([documents.get(path), meta.get(sequenceKey)]);
+    const before = record === undefined ? undefined : decodeRecord(record).data;
+    let after: DocumentData | null | Unchanged;
+    try {
+      after = change(before);
+    } catch (error) {
+      transaction.abort();
+      throw error;
+    }
+    if (after === unchanged) {
+      await done;
+      return null;
+    }
+    const sequence = (typeof stored === 'number' ? stored : 0) + 1;
+    if (after === null) void documents.delete(path);
+    else void documents.put({ path, data: encodeValue(after), sequence });
+    void meta.put(sequence, sequenceKey);
+    await done;
+    return { before, after, sequence };
   }
 
   close(): void {

@@ -5,7 +5,7 @@ import { analytics } from '../../platform/analytics';
 import { Constants } from '../../utils/constants';
 import { debugLog } from '../../utils/debug-log';
 import { homeRoute } from '../../utils/route-names';
-import { Routes } from '../../utils/routes';
+import { Routes } from '../routes';
 import type { LazyScreen } from './lazy-screen';
 
 /**

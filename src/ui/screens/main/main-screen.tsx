@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { SystemRepository } from '../../../repositories/system-repository';
 import { debugLog } from '../../../utils/debug-log';
 import { homeRoute, RouteName } from '../../../utils/route-names';
-import { Routes } from '../../../utils/routes';
+import { Routes } from '../../routes';
 import { useWindowWidth } from '../../../utils/styles';
 import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
 import { useRead, useSelect } from '../../../providers/provider-hooks';

@@ -8,7 +8,8 @@ import { doc, setDoc, type Database } from '../../../platform/database';
 import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
 import { CrosshairsRepository } from '../../../repositories/crosshairs-repository';
 import { SettingsRepository } from '../../../repositories/settings-repository';
-import { storeCrosshairs } from '../../../test/crosshair-fixtures';
+import { crosshairDocument, storeCrosshairs } from '../../../test/crosshair-fixtures';
+import { embeddedBackendStore } from '../../../platform/embedded/embedded-database';
 import { Constants } from '../../../utils/constants';
 import { CreateEditAction } from '../../../utils/enumerations';
 import { QrScanHandler } from './qr-scan-handler';
@@ -79,15 +80,30 @@ describe('a scanned crosshair payload', () => {
     expect(provider.currentCrosshair.id).toBe('shared');
   });
 
-  it('of a deleted profile says so, and no later payload is handled on this opening', async () => {
+  it('of a deleted profile says so once, and the scanner goes on with other codes', async () => {
     const before = provider.currentCrosshair;
     await handler.handle(payload('deleted'));
     expect(shownSnackBars()).toEqual(['This crosshair no longer exists.']);
+    // The same code, still in front of the camera.
+    await handler.handle(payload('deleted'));
+    expect(shownSnackBars()).toEqual([]);
+    expect(provider.currentCrosshair).toBe(before);
 
     await handler.handle(payload('shared'));
-    expect(shownSnackBars()).toEqual([]);
+    expect(replace).toHaveBeenCalledWith('/CreateCrosshairScreen');
+    expect(provider.currentCrosshair.id).toBe('shared');
+  });
+
+  it("of another user's private crosshair reads as one that no longer exists", async () => {
+    db = installTestDatabase({ accessRules: true, currentUserId: () => 'me' });
+    await embeddedBackendStore(db).set(
+      'crosshairs/hidden',
+      crosshairDocument('hidden', { owner: 'someone', isPublic: false }),
+    );
+    await handler.handle(payload('hidden'));
+    expect(shownSnackBars()).toEqual(['This crosshair no longer exists.']);
+    expect(handler.scanHandled).toBe(false);
     expect(replace).not.toHaveBeenCalled();
-    expect(provider.currentCrosshair).toBe(before);
   });
 
   // Ids are outside input: none may reach a document other than a crosshair's own.

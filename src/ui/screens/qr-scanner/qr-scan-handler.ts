@@ -7,15 +7,27 @@ import { CreateEditAction } from '../../../utils/enumerations';
 import { Functions } from '../../../utils/functions';
 import { RouteName } from '../../../utils/route-names';
 
+/** A read the database refused, on either adapter: both name it with the cloud database's code. */
+function isRefusal(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'permission-denied'
+  );
+}
+
 /**
  * What the scanner does with the codes its camera sees, for one opening of the screen. Codes
- * that are not crosshair payloads are ignored. The first payload is the only one handled: its
- * profile opens in the editor as a new private copy, or the user hears that it is gone; either
- * way every later code is ignored until the screen is opened again.
+ * that are not crosshair payloads are ignored. A payload's profile opens in the editor as a new
+ * private copy. When it is gone (or is someone else's private crosshair, which reads as gone)
+ * the user hears so once and the scanner goes on with other codes; the same code, still in
+ * front of the camera, is not announced again. A failed read ends the scanning.
  */
 export class QrScanHandler {
   private _scanHandled = false;
   private _disposed = false;
+  /** Ids already announced as gone on this opening. */
+  private readonly _missing = new Set<string>();
 
   constructor(private readonly _provider: CrosshairsProvider) {}
 
@@ -41,11 +53,21 @@ export class QrScanHandler {
     const payload = CrosshairQrPayload.read(text);
     if (payload === null || this._scanHandled) return;
     this._scanHandled = true;
+    if (this._missing.has(payload.id)) {
+      this._scanHandled = false;
+      return;
+    }
     // The id is outside input; the repository reads any id that cannot name a crosshair
     // document as a crosshair that does not exist, so it never reaches another path.
-    const crosshair = await CrosshairsRepository.getById(payload.id);
+    const crosshair = await CrosshairsRepository.getById(payload.id).catch((error: unknown) => {
+      // Someone else's private crosshair: to this scanner, one that no longer exists.
+      if (isRefusal(error)) return null;
+      throw error;
+    });
     if (this._disposed) return;
     if (crosshair === null) {
+      this._missing.add(payload.id);
+      this._scanHandled = false;
       Functions.showSnackBar(Constants.navigatorKey.localizations.crosshairNoLongerExists);
       return;
     }

@@ -13,6 +13,7 @@ import { MyStyles, useWindowWidth } from '../../../../utils/styles';
 import { CommunityAppBar } from './community-app-bar';
 import { CommunityBanner } from './community-banner';
 import { CommunityCrosshairListItem } from './community-crosshair-list-item';
+import { loadPageWithRetry } from '../../../shared/load-page-with-retry';
 import { EmptyList } from './empty-list';
 import { FiltersAndOrderBy } from './filters-and-order-by';
 import { isBannerPosition, gridColumns, showsListEnd } from './community-layout';
@@ -50,7 +51,8 @@ export function CommunityCrosshairsScreen() {
   const loadMoreAtEnd = useCallback(async () => {
     const scroller = await content.current?.getScrollElement();
     if (scroller === undefined || !showsListEnd(scroller)) return;
-    crosshairsProvider.loadMoreCommunityCrosshairs().catch(logFailure);
+    // A page that fails says so, with a retry; the list stays as it was.
+    void loadPageWithRetry(() => crosshairsProvider.loadMoreCommunityCrosshairs());
   }, [crosshairsProvider]);
 
   // A page that leaves the list shorter than the screen cannot be scrolled to its end, so the

@@ -47,7 +47,8 @@ export function CreateCrosshairScreen() {
   const [screenshotController] = useState(() => new ScreenshotController());
   const [closer] = useState(() => new EditorCloser());
   const crosshairsProvider = useRead(CrosshairsProvider);
-  const isLoading = useSelect(CrosshairsProvider, (p) => p.isLoading);
+  // Only the editor's own work covers it: a community list that cannot load leaves it usable.
+  const isSaving = useSelect(CrosshairsProvider, (p) => p.isSaving);
   const isMobile = MyStyles.isMobile(useWindowWidth());
   const topSystemInset = useTopSystemInset();
   const topInset = isMobile ? topSystemInset + appBarHeight / 2 + 20 : 0;
@@ -107,7 +108,7 @@ export function CreateCrosshairScreen() {
           <AdmobBannerContainer>
             <MyBanner placement="editor" testId="editor-banner" />
           </AdmobBannerContainer>
-          {isLoading && <LoadingIndicatorLayout />}
+          {isSaving && <LoadingIndicatorLayout />}
         </div>
       </IonContent>
     </IonPage>

@@ -9,11 +9,15 @@ import type {
 import { assetUrl } from '../../../../utils/assets';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 
+let openedThisRun = false;
+
 /**
  * Opens the invitation and hands back the answer. Its open state lives here rather than in the
  * main screen, so that opening and closing it does not count as a build of the main screen
  * (which would show it again at once). A request while it is open answers null: one dialog, one
- * answer.
+ * answer. It opens at most once per run of the app: the main screen asks after every build
+ * (a window resize is one), and a player who chose "I'll do it later" is asked again at the
+ * next start, not at every rebuild.
  */
 export class FollowMeOnTwitchDialogController
   extends ChangeNotifier
@@ -26,7 +30,8 @@ export class FollowMeOnTwitchDialogController
   }
 
   open(): Promise<FollowMeOnTwitchAnswer | null> {
-    if (this._resolve !== null) return Promise.resolve(null);
+    if (this._resolve !== null || openedThisRun) return Promise.resolve(null);
+    openedThisRun = true;
     const answer = new Promise<FollowMeOnTwitchAnswer | null>((resolve) => {
       this._resolve = resolve;
     });

@@ -7,6 +7,7 @@ import {
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairGridItem } from '../../crosshair/trolls/parts/crosshair-grid-item';
+import { loadPageWithRetry } from '../../../shared/load-page-with-retry';
 import { useElementSize } from '../../../shared/use-element-size';
 import { profileGridColumns, profileGridInset, profileTileSpacing } from './profile-layout';
 import '../../../shared/catalogue-tiles.css';
@@ -53,12 +54,9 @@ export function ProfileScrollView({
     // At the very end only; rounding absorbs the fractions of a pixel of scaled screens.
     const atEnd = Math.ceil(scroller.scrollTop + scroller.clientHeight) >= scroller.scrollHeight;
     if (!atEnd) return;
-    pendingPage.current = latestOnEndReached
-      .current()
-      .catch((error: unknown) => console.error('Loading the next crosshairs failed:', error))
-      .finally(() => {
-        pendingPage.current = null;
-      });
+    pendingPage.current = loadPageWithRetry(() => latestOnEndReached.current()).finally(() => {
+      pendingPage.current = null;
+    });
   }, []);
 
   // A page too short to scroll is at its end already, and no scroll event would ever come: on

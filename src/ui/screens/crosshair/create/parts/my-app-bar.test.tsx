@@ -203,15 +203,19 @@ describe('the actions', () => {
     expect(pops).toBe(0);
   });
 
-  it('disables saving while the provider is busy', async () => {
+  it('disables saving while a save or delete runs, and only then', async () => {
     const provider = registry.get(CrosshairsProvider);
     renderAppBar();
     act(() => {
-      provider.isLoading = true;
+      provider.isSaving = true;
     });
     expect(ionButton('Save')).toHaveProperty('disabled', true);
     act(() => {
-      provider.isLoading = false;
+      provider.isSaving = false;
+    });
+    // A community page loading (or failing) leaves the editor alone.
+    act(() => {
+      provider.isLoading = true;
     });
     expect(ionButton('Save')).toHaveProperty('disabled', false);
   });

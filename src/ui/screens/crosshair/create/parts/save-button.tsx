@@ -13,7 +13,8 @@ import type { EditorCloser } from './editor-closer';
 export function SaveButton({ closer }: { closer: EditorCloser }) {
   const l10n = useAppLocalizations();
   const crosshairsProvider = useRead(CrosshairsProvider);
-  const isLoading = useSelect(CrosshairsProvider, (p) => p.isLoading);
+  // Only a save or delete holds it: a community list that cannot load leaves it usable.
+  const isSaving = useSelect(CrosshairsProvider, (p) => p.isSaving);
   const authProvider = useRead(AuthProvider);
 
   const save = async () => {
@@ -39,7 +40,7 @@ export function SaveButton({ closer }: { closer: EditorCloser }) {
     <IonButton
       aria-label={l10n.save}
       title={l10n.save}
-      disabled={isLoading}
+      disabled={isSaving}
       onClick={() => void save()}
     >
       <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />

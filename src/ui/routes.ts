@@ -1,7 +1,7 @@
-import { lazyScreen, type LazyScreen } from '../ui/shared/lazy-screen';
-import { linkPaths, RouteName } from './route-names';
+import { lazyScreen, type LazyScreen } from './shared/lazy-screen';
+import { linkPaths, RouteName } from '../utils/route-names';
 
-export { RouteName, homeRoute } from './route-names';
+export { RouteName, homeRoute } from '../utils/route-names';
 
 // Each screen's code is fetched on first use, so the first load carries only the main screen.
 export class Routes {
@@ -9,39 +9,38 @@ export class Routes {
   static readonly routes: Readonly<Record<RouteName, LazyScreen>> = {
     [RouteName.createCrosshairScreen]: lazyScreen(
       async () =>
-        (await import('../ui/screens/crosshair/create/create-crosshair-screen'))
-          .CreateCrosshairScreen,
+        (await import('./screens/crosshair/create/create-crosshair-screen')).CreateCrosshairScreen,
     ),
     [RouteName.qrScannerScreen]: lazyScreen(
-      async () => (await import('../ui/screens/qr-scanner/qr-scanner-screen')).QrScannerScreen,
+      async () => (await import('./screens/qr-scanner/qr-scanner-screen')).QrScannerScreen,
     ),
     [RouteName.proPlayerDetailsScreen]: lazyScreen(
       async () =>
-        (await import('../ui/screens/crosshair/pros/details/pro-player-details-screen'))
+        (await import('./screens/crosshair/pros/details/pro-player-details-screen'))
           .ProPlayerDetailsScreen,
     ),
     [RouteName.othersProfileScreen]: lazyScreen(
-      async () => (await import('../ui/screens/profile/others-profile-screen')).OthersProfileScreen,
+      async () => (await import('./screens/profile/others-profile-screen')).OthersProfileScreen,
     ),
     [RouteName.settingsScreen]: lazyScreen(
-      async () => (await import('../ui/screens/settings/settings-screen')).SettingsScreen,
+      async () => (await import('./screens/settings/settings-screen')).SettingsScreen,
     ),
     [RouteName.deleteAccountScreen]: lazyScreen(
       async () =>
-        (await import('../ui/screens/delete-account/delete-account-screen')).DeleteAccountScreen,
+        (await import('./screens/delete-account/delete-account-screen')).DeleteAccountScreen,
     ),
     [RouteName.loginScreen]: lazyScreen(
-      async () => (await import('../ui/screens/login/login-screen')).LoginScreen,
+      async () => (await import('./screens/login/login-screen')).LoginScreen,
     ),
     [RouteName.shareCrosshairScreen]: lazyScreen(
       async () =>
-        (await import('../ui/screens/crosshair/share/share-crosshair-screen')).ShareCrosshairScreen,
+        (await import('./screens/crosshair/share/share-crosshair-screen')).ShareCrosshairScreen,
     ),
     [RouteName.reportScreen]: lazyScreen(
-      async () => (await import('../ui/screens/report/report-screen')).ReportScreen,
+      async () => (await import('./screens/report/report-screen')).ReportScreen,
     ),
     [RouteName.blockedUsers]: lazyScreen(
-      async () => (await import('../ui/screens/blocked-users/blocked-users')).BlockedUsers,
+      async () => (await import('./screens/blocked-users/blocked-users')).BlockedUsers,
     ),
   };
 
@@ -54,14 +53,13 @@ export class Routes {
       path: `${linkPaths.crosshair}/:id`,
       screen: lazyScreen(
         async () =>
-          (await import('../ui/screens/shared-link/shared-crosshair-screen')).CrosshairLinkScreen,
+          (await import('./screens/shared-link/shared-crosshair-screen')).CrosshairLinkScreen,
       ),
     },
     {
       path: `${linkPaths.code}/:code`,
       screen: lazyScreen(
-        async () =>
-          (await import('../ui/screens/shared-link/shared-crosshair-screen')).CodeLinkScreen,
+        async () => (await import('./screens/shared-link/shared-crosshair-screen')).CodeLinkScreen,
       ),
     },
   ];
