@@ -5,6 +5,9 @@ import { serveBuildCopy } from './build-copy-server';
 import { tabs } from './main-screen-helpers';
 
 test.use({ serviceWorkers: 'allow' });
+// Each test first installs the worker, which fetches the whole build (about 4 MB) into its
+// cache; on a busy machine that alone can take a good part of the default limit.
+test.slow();
 
 let server: Awaited<ReturnType<typeof serveBuildCopy>>;
 test.beforeEach(async () => {

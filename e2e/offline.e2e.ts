@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { dismissFollowInvitation, home, openHome, tabs } from './main-screen-helpers';
 
 test.use({ serviceWorkers: 'allow' });
+// Each test first installs the worker, which fetches the whole build (about 4 MB) into its
+// cache; on a busy machine that alone can take a good part of the default limit.
+test.slow();
 
 const editor = (page: Page) => page.locator('.ion-page[data-route="/CreateCrosshairScreen"]');
 

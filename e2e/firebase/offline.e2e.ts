@@ -20,6 +20,9 @@ const test = firebaseTest.extend({
 });
 
 test.use({ serviceWorkers: 'allow' });
+// Each test first installs the worker, which fetches the whole build (about 4 MB) into its
+// cache; on a busy machine that alone can take a good part of the default limit.
+test.slow();
 
 test('offline after one visit, the Firebase build starts, shows what it has kept and says so', async ({
   page,
