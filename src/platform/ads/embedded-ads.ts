@@ -1,5 +1,5 @@
 import { debugLog } from '../../utils/debug-log';
-import type { Ads, AppOpenAd, BannerAd, BannerSize, FullScreenContentCallback } from './index';
+import type { Ads, AppOpenAd, BannerAd, BannerSize, FullScreenContentCallback } from './ads-port';
 import './embedded-ads.css';
 
 /** The part of `localStorage` the fill setting needs. */

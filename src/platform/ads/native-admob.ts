@@ -7,7 +7,7 @@ import {
   type AdMobPlugin,
 } from '@capacitor-community/admob';
 import { debugLog } from '../../utils/debug-log';
-import type { Ads, AppOpenAd, BannerAd, FullScreenContentCallback } from './index';
+import type { Ads, AppOpenAd, BannerAd, FullScreenContentCallback } from './ads-port';
 
 // The advertising network in the Android and iOS shells: the AdMob plugin of
 // @capacitor-community/admob. The app ids it needs live in the shells' own files (see the

@@ -1,5 +1,5 @@
 import { debugLog } from '../../utils/debug-log';
-import type { Ads, AppOpenAd, BannerAd } from './index';
+import type { Ads, AppOpenAd, BannerAd } from './ads-port';
 
 /**
  * A deployment without an advertising network for this platform (the web build on a cloud

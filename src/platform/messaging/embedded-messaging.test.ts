@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RemoteMessage } from './index';
+import type { RemoteMessage } from './messaging-port';
 import { EmbeddedMessaging } from './embedded-messaging';
 import { readRemoteMessage } from './remote-message';
 

@@ -1,5 +1,5 @@
 import { debugLog } from '../../utils/debug-log';
-import type { Messaging, PresentationOptions, RemoteMessage, Unsubscribe } from './index';
+import type { Messaging, PresentationOptions, RemoteMessage, Unsubscribe } from './messaging-port';
 import { readRemoteMessage } from './remote-message';
 
 /** The part of `localStorage` the token and the launch message need. */

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseWebMessaging, openedMessageParameter } from './firebase-web-messaging';
-import type { RemoteMessage } from './index';
+import type { RemoteMessage } from './messaging-port';
 
 type Sdk = ConstructorParameters<typeof FirebaseWebMessaging>[0];
 

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { debugLog } from '../../utils/debug-log';
-import type { Messaging, PresentationOptions, RemoteMessage, Unsubscribe } from './index';
+import type { Messaging, PresentationOptions, RemoteMessage, Unsubscribe } from './messaging-port';
 import { readRemoteMessage } from './remote-message';
 
 /** Our own push worker (public/push-worker.js): it shows background messages and their taps. */

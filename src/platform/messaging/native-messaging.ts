@@ -1,7 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { debugLog } from '../../utils/debug-log';
-import type { Messaging, PresentationOptions, RemoteMessage, Unsubscribe } from './index';
+import type { Messaging, PresentationOptions, RemoteMessage, Unsubscribe } from './messaging-port';
 
 async function plugin() {
   return (await import('@capacitor/push-notifications')).PushNotifications;

@@ -1,4 +1,4 @@
-import type { RemoteMessage, RemoteNotification } from './index';
+import type { RemoteMessage, RemoteNotification } from './messaging-port';
 
 function optionalString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
