@@ -33,7 +33,8 @@ test('a saved crosshair and then the account are deleted by keys', async ({ page
   // A crosshair of one's own, saved from the editor and opened again from the profile tab.
   await page.goto('/CreateCrosshairScreen');
   await expect(editor(page).getByTestId('editor-settings')).toBeVisible();
-  await tabTo(page, editor(page).getByLabel('Name').first(), { limit: 10 });
+  // Past the app bar, the background slider and the preview's four size buttons.
+  await tabTo(page, editor(page).getByLabel('Name').first(), { limit: 16 });
   await page.keyboard.type('Keyed');
   await tabTo(page, editor(page).getByRole('button', { name: 'Save' }), {
     limit: 10,

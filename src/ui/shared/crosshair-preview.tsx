@@ -188,7 +188,7 @@ function PreviewLayout({
       }
     : {};
 
-  return (
+  const preview = (
     <div
       ref={previewRef}
       className="crosshair-preview"
@@ -214,12 +214,18 @@ function PreviewLayout({
       >
         {painters(zoom)}
       </div>
-      {sizeChoice && (
-        <div style={{ position: 'absolute', top: topInset, right: 0 }}>
-          <PreviewZoomChoice zoom={zoom} onChange={setZoom} />
-        </div>
-      )}
       <div className="crosshair-preview__hint">{l10n.swipeToChangeBackground}</div>
+    </div>
+  );
+  if (!sizeChoice) return preview;
+  // The size buttons lie over the preview but outside it: the preview itself is a slider to
+  // assistive technology, which may hold no controls of its own.
+  return (
+    <div className="crosshair-preview-frame">
+      {preview}
+      <div style={{ position: 'absolute', top: topInset, right: 0 }}>
+        <PreviewZoomChoice zoom={zoom} onChange={setZoom} />
+      </div>
     </div>
   );
 }
