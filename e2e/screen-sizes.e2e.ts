@@ -267,7 +267,8 @@ test.describe('the community grid', () => {
         await openHome(page);
         const actions = tab(page, 'community').locator('.community-card__actions ion-button');
         await expect(actions.first()).toBeVisible();
-        const lines = await actions.evaluateAll(lineCounts);
+        // The labelled actions; the icon-only "Copy link" has no line of text to count.
+        const lines = (await actions.evaluateAll(lineCounts)).filter((count) => count > 0);
         expect(lines.length).toBeGreaterThan(0);
         expect(new Set(lines)).toEqual(new Set([1]));
       });
