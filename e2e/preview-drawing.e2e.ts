@@ -230,7 +230,10 @@ test("the pro details draw the player's crosshair in a rounded frame with room a
   expect(box.height).toBeCloseTo(200, 1);
   expect(box.x - column.x).toBeCloseTo(20, 1);
   expect(column.x + column.width - box.x - box.width).toBeCloseTo(20, 1);
-  await expect(preview.locator('xpath=..')).toHaveCSS('border-radius', '10px');
+  // The rounded frame is the nearest box around it that clips (the size buttons share it).
+  const frame = preview.locator('xpath=ancestor::div[contains(@style, "border-radius")][1]');
+  await expect(frame).toHaveCSS('border-radius', '10px');
+  await expect(frame).toHaveCSS('overflow', 'hidden');
 
   // Green inner lines 5 long at offset 3 + 4, with opaque 1-pixel bands; no outer lines.
   await paintGroundGrey(page);
