@@ -17,39 +17,6 @@ const content = (page: Page) => community(page).locator('ion-content.community-s
 const snackBar = (page: Page) => page.getByRole('status');
 const seededNewestFirst = ['Everyday Green', 'Party Time', 'Long Range', 'Tight Cyan', 'Clean Dot'];
 
-/** Removes a document as another tab would: from this browser's database, announced to the app. */
-async function deleteBackendDocument(page: Page, path: string): Promise<void> {
-  await page.evaluate(
-    (path) =>
-      new Promise<void>((resolve, reject) => {
-        const name = 'helmark-embedded-database';
-        const request = indexedDB.open(name);
-        request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
-        request.onsuccess = () => {
-          const database = request.result;
-          const transaction = database.transaction(['documents', 'meta'], 'readwrite');
-          const meta = transaction.objectStore('meta');
-          let sequence = 0;
-          const last = meta.get('sequence');
-          last.onsuccess = () => {
-            sequence = (typeof last.result === 'number' ? last.result : 0) + 1;
-            meta.put(sequence, 'sequence');
-            transaction.objectStore('documents').delete(path);
-          };
-          transaction.oncomplete = () => {
-            database.close();
-            const channel = new BroadcastChannel(`embedded-database:${name}`);
-            channel.postMessage({ origin: 'e2e', path, data: null, sequence });
-            channel.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error ?? new Error('The write failed'));
-        };
-      }),
-    path,
-  );
-}
-
 /** Ten public copies of a seeded crosshair, each a day older than the one before. */
 async function publishExtras(page: Page, change: (index: number) => StoredDocument = () => ({})) {
   const model = await seededEverydayGreen(page);
@@ -104,7 +71,7 @@ test('paging goes on after the last card shown was deleted', async ({ page }) =>
   const [lastDocument] = (await storedDocuments(page, '^crosshairs/[^/]+$')).filter(
     (document) => document.name === last,
   );
-  await deleteBackendDocument(page, `crosshairs/${String(lastDocument.id)}`);
+  await writeBackendDocument(page, `crosshairs/${String(lastDocument.id)}`, null);
 
   // Page after page to the end: the card shown stays, the rest follow it.
   await expect(async () => {

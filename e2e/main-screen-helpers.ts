@@ -66,12 +66,13 @@ export async function signIn(page: Page, name = 'Ana Tester'): Promise<void> {
 
 /**
  * Publishes a document in the embedded database as the backend would: stored in this browser's
- * database and announced to the running app as a write from another tab.
+ * database and announced to the running app as a write from another tab. With `null` the
+ * document is removed the same way.
  */
 export async function writeBackendDocument(
   page: Page,
   path: string,
-  data: Record<string, unknown>,
+  data: Record<string, unknown> | null,
 ): Promise<void> {
   // The first start fills the database with its seed; a write before that ends is overwritten.
   await expect.poll(() => isSeeded(page)).toBe(true);
@@ -92,7 +93,9 @@ export async function writeBackendDocument(
           last.onsuccess = () => {
             sequence = (typeof last.result === 'number' ? last.result : 0) + 1;
             meta.put(sequence, 'sequence');
-            transaction.objectStore('documents').put({ path, data, sequence });
+            const documents = transaction.objectStore('documents');
+            if (data === null) documents.delete(path);
+            else documents.put({ path, data, sequence });
           };
           transaction.oncomplete = () => {
             database.close();
