@@ -73,6 +73,43 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-assignment': 'off',
     },
   },
+  {
+    // Ionic React keeps all its wrappers in one module: any of these taken from there brings its
+    // element's code into the first load, however late the screen that shows it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonAvatar',
+                'IonInput',
+                'IonItem',
+                'IonLabel',
+                'IonList',
+                'IonListHeader',
+                'IonModal',
+                'IonNote',
+                'IonPopover',
+                'IonRange',
+                'IonSelect',
+                'IonSelectOption',
+                'IonTextarea',
+                'IonToggle',
+                'useIonAlert',
+              ],
+              message: 'Take it from its own module in src/ui/shared/ionic/.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   { ...jsxA11y.configs.recommended, files: ['src/**/*.tsx'] },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { configDefaults } from 'vitest/config';
+import { ionicTreeShaking } from './scripts/build/ionic-tree-shaking.mjs';
 
 const litReactBrowserBuild = fileURLToPath(
   new URL('./node_modules/@lit/react/index.js', import.meta.url),
@@ -11,6 +12,7 @@ const litReactBrowserBuild = fileURLToPath(
 export default defineConfig({
   plugins: [
     react(),
+    ionicTreeShaking(),
     // The offline worker: it precaches the whole build (every screen's chunk, the pictures and
     // the QR decoder's WebAssembly) so that after one visit the app starts without a network.
     // The app registers it itself once the first screen is up (src/platform/app-update), and a
@@ -37,7 +39,21 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    alias: [
+      // Ionic React draws icons with ionicons' build of the icon element, which brings a
+      // second component runtime into the first load; Ionic's core carries the same element
+      // built on its own runtime, which every other component already loads.
+      {
+        find: /^ionicons\/components\/ion-icon\.js$/,
+        replacement: '@ionic/core/components/ion-icon.js',
+      },
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173 },
+  // The dev server bundles dependencies ahead with plugins of its own; Ionic needs the same
+  // rewrite there, or the overlay wrappers find no factory to build on.
+  optimizeDeps: { rolldownOptions: { plugins: [ionicTreeShaking()] } },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',

@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from './ionic/ion-modal';
 import { useAppLocalizations } from '../../l10n/localizations-context';
 import { assetUrl } from '../../utils/assets';
 import './alert-dialog.css';

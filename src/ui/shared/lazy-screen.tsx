@@ -74,7 +74,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
  */
 export function LazyScreenRoute({ screen: Screen }: { screen: ComponentType }) {
   return (
-    <ScreenLoadBoundary>
+    <ScreenLoadBoundary failure={(onRetry) => <ScreenLoadFailedPage onRetry={onRetry} />}>
       <Suspense fallback={<LoadingIndicatorLayout />}>
         <Screen />
       </Suspense>
@@ -82,12 +82,31 @@ export function LazyScreenRoute({ screen: Screen }: { screen: ComponentType }) {
   );
 }
 
+/**
+ * Shows a lazy tab of the main screen: a spinner in its place while its code is on the way, and
+ * if the code cannot be fetched, the same notice as a screen's, under the main screen's own bars.
+ */
+export function LazyTab({ screen: Screen }: { screen: ComponentType }) {
+  return (
+    <ScreenLoadBoundary failure={(onRetry) => <ScreenLoadFailedNotice onRetry={onRetry} />}>
+      <Suspense fallback={<LoadingIndicatorLayout />}>
+        <Screen />
+      </Suspense>
+    </ScreenLoadBoundary>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  failure: (onRetry: () => void) => ReactNode;
+}
+
 interface BoundaryState {
   error: unknown;
 }
 
 /** Catches only a failed fetch of a screen's code; any other fault still reaches the root. */
-class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
   override state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -100,26 +119,28 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, BoundaryStat
     // Anything else a screen threw goes on to the boundary above, as it was thrown.
     // eslint-disable-next-line @typescript-eslint/only-throw-error -- rethrown unchanged
     if (!(error instanceof ScreenLoadError)) throw error;
-    return (
-      <ScreenLoadFailedPage
-        onRetry={() => {
-          error.forget();
-          this.setState({ error: null });
-        }}
-      />
-    );
+    return this.props.failure(() => {
+      error.forget();
+      this.setState({ error: null });
+    });
   }
 }
 
 function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
-  const l10n = useAppLocalizations();
   return (
     <IonPage className="screen-load-failed">
       <BackAppBar />
-      <IonContent className="ion-padding">
-        <p role="alert">{l10n.screenCouldNotLoad}</p>
-        <IonButton onClick={onRetry}>{l10n.tryAgain}</IonButton>
-      </IonContent>
+      <ScreenLoadFailedNotice onRetry={onRetry} />
     </IonPage>
+  );
+}
+
+function ScreenLoadFailedNotice({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <IonContent className="ion-padding">
+      <p role="alert">{l10n.screenCouldNotLoad}</p>
+      <IonButton onClick={onRetry}>{l10n.tryAgain}</IonButton>
+    </IonContent>
   );
 }

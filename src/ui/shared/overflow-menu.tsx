@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from './ionic/ion-list';
+import { IonPopover } from './ionic/ion-popover';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';

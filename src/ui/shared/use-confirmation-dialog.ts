@@ -1,7 +1,7 @@
-import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
 import { Functions } from '../../utils/functions';
+import { useIonAlert } from './ionic/use-ion-alert';
 import './confirmation-dialog.css';
 
 export interface ConfirmedAction {

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import type { DbUser } from '../../../models/db-user';
 import { AuthProvider } from '../../../providers/auth-provider';

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { IonModal } from '../../shared/ionic/ion-modal';
 import { logoApple } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { GoogleAuthProviderId, type AuthUserInfo } from '../../../platform/auth/auth-service';

@@ -10,9 +10,10 @@ import { useRead, useSelect } from '../../../providers/provider-hooks';
 import { afterNextPaint } from '../../shared/after-paint';
 import {
   FollowMeOnTwitchDialogController,
-  FollowMeOnTwitchDialogView,
+  FollowMeOnTwitchDialogHost,
 } from './parts/follow-me-on-twitch-dialog';
 import { usesWebLayout } from './parts/layout-width';
+import { preloadOtherTabs } from './parts/main-screens';
 import { useProfileAfterSignIn } from './parts/select-screen';
 import { AuthProvider } from '../../../providers/auth-provider';
 import { MainProvider } from '../../../providers/main-provider';
@@ -21,15 +22,19 @@ import { WebLayout } from './parts/web-layout';
 import './main-screen.css';
 
 /**
- * The editor is the screen most often opened from here; fetching its code ahead spares the first
- * "New Crosshair" the wait. It waits until the first community page has loaded and been painted,
- * so that it does not slow the first cards down.
+ * The editor is the screen most often opened from here, and the other tabs are one tap away;
+ * fetching their code ahead spares the first "New Crosshair" or change of tab the wait. It waits
+ * until the first community page has loaded and been painted, so that it does not slow the
+ * first cards down.
  */
-function EditorPreload() {
+function AfterFirstPagePreloads() {
   const isLoading = useSelect(CrosshairsProvider, (provider) => provider.isLoading);
   useEffect(() => {
     if (isLoading) return;
-    return afterNextPaint(() => Routes.preload(RouteName.createCrosshairScreen));
+    return afterNextPaint(() => {
+      Routes.preload(RouteName.createCrosshairScreen);
+      preloadOtherTabs();
+    });
   }, [isLoading]);
   return null;
 }
@@ -53,8 +58,8 @@ export function MainScreen() {
   return (
     <IonPage data-route={homeRoute} className="main-screen">
       {usesWebLayout(width) ? <WebLayout /> : <MobileLayout />}
-      <FollowMeOnTwitchDialogView controller={followMeDialog} />
-      <EditorPreload />
+      <FollowMeOnTwitchDialogHost controller={followMeDialog} />
+      <AfterFirstPagePreloads />
     </IonPage>
   );
 }

@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../shared/ionic/ion-modal';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import '../../shared/alert-dialog.css';
 

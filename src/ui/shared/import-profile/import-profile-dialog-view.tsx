@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../ionic/ion-modal';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
 import { fillMessage } from '../../../l10n/fill-message';

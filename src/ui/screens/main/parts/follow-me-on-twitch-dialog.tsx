@@ -1,12 +1,8 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
-import { logoTwitch } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
-import { useAppLocalizations } from '../../../../l10n/localizations-context';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import type {
   FollowMeOnTwitchAnswer,
   FollowMeOnTwitchDialog,
 } from '../../../../repositories/system-repository';
-import { assetUrl } from '../../../../utils/assets';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 
 let openedThisRun = false;
@@ -49,13 +45,17 @@ export class FollowMeOnTwitchDialogController
   }
 }
 
-/** The invitation to follow the stream, shown while its controller is open. */
-export function FollowMeOnTwitchDialogView({
+// Most starts never show the invitation, so its dialog's code waits for the first one that does.
+const FollowMeOnTwitchDialogView = lazy(async () => ({
+  default: (await import('./follow-me-on-twitch-dialog-view')).FollowMeOnTwitchDialogView,
+}));
+
+/** The invitation, once its controller has first opened it; nothing before that. */
+export function FollowMeOnTwitchDialogHost({
   controller,
 }: {
   controller: FollowMeOnTwitchDialogController;
 }) {
-  const l10n = useAppLocalizations();
   const isOpen = useSyncExternalStore(
     (onChange) => {
       controller.addListener(onChange);
@@ -63,40 +63,12 @@ export function FollowMeOnTwitchDialogView({
     },
     () => controller.isOpen,
   );
-
-  const buttons: { answer: FollowMeOnTwitchAnswer; label: string }[] = [
-    { answer: 'noThanks', label: l10n.noThanks },
-    { answer: 'illDoItLater', label: l10n.illDoItLater },
-    { answer: 'okIllFollowYouNow', label: l10n.okIllFollowYouNow },
-  ];
-
+  const [wasOpened, setWasOpened] = useState(false);
+  if (isOpen && !wasOpened) setWasOpened(true);
+  if (!wasOpened && !isOpen) return null;
   return (
-    <IonModal
-      className="follow-me-on-twitch-dialog"
-      isOpen={isOpen}
-      onDidDismiss={() => controller.finish(null)}
-    >
-      <div
-        className="follow-me-on-twitch-dialog__box"
-        style={{ backgroundImage: `url("${assetUrl('images/follow-background.png')}")` }}
-      >
-        <IonIcon
-          className="follow-me-on-twitch-dialog__logo"
-          icon={logoTwitch}
-          aria-hidden="true"
-        />
-        <p className="follow-me-on-twitch-dialog__text">{l10n.followMeInvitation}</p>
-        {buttons.map(({ answer, label }) => (
-          <IonButton
-            key={answer}
-            fill="outline"
-            className="follow-me-on-twitch-dialog__button"
-            onClick={() => controller.finish(answer)}
-          >
-            {label}
-          </IonButton>
-        ))}
-      </div>
-    </IonModal>
+    <Suspense fallback={null}>
+      <FollowMeOnTwitchDialogView controller={controller} isOpen={isOpen} />
+    </Suspense>
   );
 }

@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
+import { lazyScreen, LazyTab, type LazyScreen } from '../../../shared/lazy-screen';
 import { CommunityCrosshairsScreen } from '../../crosshair/community/community-crosshairs-screen';
-import { ProCrosshairsScreen } from '../../crosshair/pros/pro-crosshairs-screen';
-import { TrollCrosshairsScreen } from '../../crosshair/trolls/troll-crosshairs-screen';
-import { ProfileScreen } from '../../profile/profile-screen';
-import { SettingsTab } from '../../settings/settings-tab';
 
 /** The main screen's tabs by index; other screens set `MainProvider.currentIndex` with these. */
 export const ScreenIndex = {
@@ -14,14 +11,47 @@ export const ScreenIndex = {
   settings: 4,
 } as const;
 
+// The app opens on the community tab; the others are fetched once its first cards are up
+// (`preloadOtherTabs`), so they stay out of the first load and still open at once.
+const _otherTabs: readonly { readonly name: string; readonly Screen: LazyScreen }[] = [
+  {
+    name: 'pros',
+    Screen: lazyScreen(
+      async () => (await import('../../crosshair/pros/pro-crosshairs-screen')).ProCrosshairsScreen,
+    ),
+  },
+  {
+    name: 'trolls',
+    Screen: lazyScreen(
+      async () =>
+        (await import('../../crosshair/trolls/troll-crosshairs-screen')).TrollCrosshairsScreen,
+    ),
+  },
+  {
+    name: 'profile',
+    Screen: lazyScreen(async () => (await import('../../profile/profile-screen')).ProfileScreen),
+  },
+  {
+    name: 'settings',
+    Screen: lazyScreen(async () => (await import('../../settings/settings-tab')).SettingsTab),
+  },
+];
+
 /** The screens of the main screen, in index order, each with the name its holder carries. */
 const _screens: readonly { readonly name: string; readonly Screen: ComponentType }[] = [
   { name: 'community', Screen: CommunityCrosshairsScreen },
-  { name: 'pros', Screen: ProCrosshairsScreen },
-  { name: 'trolls', Screen: TrollCrosshairsScreen },
-  { name: 'profile', Screen: ProfileScreen },
-  { name: 'settings', Screen: SettingsTab },
+  ..._otherTabs.map(({ name, Screen }) => ({
+    name,
+    Screen: function Tab() {
+      return <LazyTab screen={Screen} />;
+    },
+  })),
 ];
+
+/** Fetches the code of every tab but the first; a failure waits for the tab's own attempt. */
+export function preloadOtherTabs(): void {
+  for (const { Screen } of _otherTabs) Screen.preload().catch(() => undefined);
+}
 
 /** The screen of the selected tab; only that one is built. */
 export function CurrentScreen({ index }: { index: number }) {

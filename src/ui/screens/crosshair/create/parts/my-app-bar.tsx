@@ -1,12 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { useIonAlert } from '../../../../shared/ionic/use-ion-alert';
 import { shareOutline, shuffle } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { AppLocalizations } from '../../../../../l10n/app-localizations';
