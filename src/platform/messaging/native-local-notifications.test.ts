@@ -14,12 +14,11 @@ function androidPlugin() {
     initialize: vi.fn(async () => undefined),
     createChannel: vi.fn(async () => undefined),
     show: vi.fn(async (notification: AndroidNotificationOptions) => void shown.push(notification)),
-    addListener: vi.fn(
-      async (_event: string, listener: (selection: { payload?: string }) => void) => {
-        selected = listener;
-        return { remove: async () => undefined } satisfies PluginListenerHandle;
-      },
-    ),
+    // The page listens for one event of this plugin here: taps.
+    addListener: async (_event: string, listener: (selection: never) => void) => {
+      selected = listener as (selection: { payload?: string }) => void;
+      return { remove: async () => undefined } satisfies PluginListenerHandle;
+    },
   } satisfies AndroidNotificationCalls;
   return { plugin, shown, tap: (selection: { payload?: string }) => selected?.(selection) };
 }
