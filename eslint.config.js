@@ -96,6 +96,8 @@ export default tseslint.config(
                 'IonNote',
                 'IonPopover',
                 'IonRange',
+                'IonRefresher',
+                'IonRefresherContent',
                 'IonSelect',
                 'IonSelectOption',
                 'IonTextarea',

@@ -164,3 +164,55 @@ test.describe('with the browser in es-MX', () => {
     await expect(profile).toBeVisible();
   });
 });
+
+test.describe('with the browser in es-ES, then in pt-BR', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the first screen speaks the browser language from its first text; another language is fetched when the browser changes to it', async ({
+    page,
+  }) => {
+    // Notes any moment the page shows English texts, and lets the test change the browser's
+    // languages as a player does in the device settings.
+    await page.addInitScript(() => {
+      let languages = ['es-ES'];
+      Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages });
+      Object.defineProperty(Navigator.prototype, 'language', { get: () => languages[0] });
+      const state = window as unknown as {
+        setLanguages: (tags: string[]) => void;
+        sawEnglish: boolean;
+      };
+      state.sawEnglish = false;
+      state.setLanguages = (tags) => {
+        languages = tags;
+        window.dispatchEvent(new Event('languagechange'));
+      };
+      new MutationObserver(() => {
+        if (/\b(Community|Tabs|New Crosshair)\b/.test(document.body?.textContent ?? '')) {
+          state.sawEnglish = true;
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const catalogues: string[] = [];
+    page.on('request', (request) => {
+      const name = /app-localizations-([a-z-]+)-[\w-]+\.js$/.exec(request.url())?.[1];
+      if (name) catalogues.push(name);
+    });
+
+    await page.goto('/');
+    const home = page.locator('.ion-page[data-route="/"]');
+    await expect(home.getByRole('navigation', { name: 'Pestañas' })).toBeVisible();
+    await expect(page.locator('article.community-card').first()).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { sawEnglish: boolean }).sawEnglish),
+    ).toBe(false);
+    // Spain's Spanish and the Spanish it builds on; Portuguese only once asked for.
+    expect(catalogues.sort()).toEqual(['es', 'es-es']);
+
+    await page.evaluate(() =>
+      (window as unknown as { setLanguages: (tags: string[]) => void }).setLanguages(['pt-BR']),
+    );
+    await expect(home.getByRole('navigation', { name: 'Abas' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pt');
+    expect(catalogues).toContain('pt');
+  });
+});

@@ -1,10 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Pulls the scrolling area down with a finger, far enough for its refresher to fire. Pulling is
  * a touch gesture: the page must have been opened with touch.
  */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
+  // The refresher's code may still be on its way (the community list fetches it once its first
+  // cards are up); a pull before its element is ready does nothing.
+  await expect(area.locator('ion-refresher.hydrated')).toBeAttached();
   await area.scrollIntoViewIfNeeded();
   const box = await area.boundingBox();
   if (box === null) throw new Error('The area to pull is not on screen');

@@ -2,10 +2,11 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// Ionic's utility classes that anything here uses: the padding of two pages, and the text
+// wrapping that the select's list of options asks for. (Its flex and display classes are used
+// by nothing, and stay out of the first load.)
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/text-alignment.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './ui/theme.css';
 

@@ -5,6 +5,10 @@ import MagicString from 'magic-string';
 // each class in core. Those calls only make components, and Ionic marks most of them pure
 // already; marking the rest lets unused components (tab bar, tabs, nav...) fall out of the build.
 //
+// Each core component also carries its styles for both of Ionic's looks; the app sets Material
+// Design for every component (`setupIonicReact({ mode: 'md' })` and no `mode` anywhere), so the
+// iOS styles are emptied.
+//
 // Ionic React also keeps its inline overlay wrapper (what `IonModal` and `IonPopover` are made
 // with) to itself, so a screen that wants a dialog without pulling every overlay into the first
 // load cannot build one of its own. It is exported here, unchanged, for
@@ -15,6 +19,7 @@ const componentModule = /node_modules\/@ionic\/core\/components\/[^/]+\.js$/;
 
 const reactFactoryCall = /= (React\.memo|createReactComponent|createForwardRef)\(/g;
 const componentProxyCall = /=([\w$]+)\(class extends /g;
+const iosStyles = /static get style\(\)\{return\{ios:("(?:[^"\\]|\\.)*")/g;
 const inlineOverlayFactory = 'const createInlineOverlayComponent = ';
 
 const pure = '/*@__PURE__*/ ';
@@ -32,6 +37,12 @@ export function rewriteIonicModule(code, id) {
   for (const match of code.matchAll(pattern)) {
     // After the "=" (and the space the React package puts after it).
     out.appendLeft(match.index + match[0].indexOf(match[1]), pure);
+  }
+  if (!isReactIndex) {
+    for (const match of code.matchAll(iosStyles)) {
+      const end = match.index + match[0].length;
+      out.overwrite(end - match[1].length, end, '""');
+    }
   }
   if (isReactIndex) {
     // Ionic React is pinned exactly; a new version that renames its factory must fail the build

@@ -89,6 +89,15 @@ describe('the Ionic rewrite', () => {
     expect(rewriteIonicModule(source, id)?.code).toContain('/*@__PURE__*/');
   });
 
+  it('empties the iOS styles of a core component and keeps its Material Design ones', () => {
+    const component =
+      'static get style(){return{ios:":host{color:\\"red\\"}",md:":host{color:blue}"}}';
+    const id = `${projectRoot}node_modules/@ionic/core/components/p-Xyz.js`;
+    expect(rewriteIonicModule(component, id)?.code).toBe(
+      'static get style(){return{ios:"",md:":host{color:blue}"}}',
+    );
+  });
+
   it('fails the build when a new Ionic React no longer has the overlay factory', () => {
     const indexWithoutFactory = readFileSync(reactIndex, 'utf8').replaceAll(
       'const createInlineOverlayComponent = ',

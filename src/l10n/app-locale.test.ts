@@ -104,7 +104,7 @@ describe('lookupAppLocalizations', () => {
     [['pt-PT'], 'Nova retícula'],
     [['fr'], 'New Crosshair'],
   ])('a device set to %j titles a new profile %j', (tags, title) => {
-    expect(lookupAppLocalizations(resolveLanguageTags(tags)).newCrosshair).toBe(title);
+    expect(lookupAppLocalizations(resolveLanguageTags(tags))?.newCrosshair).toBe(title);
   });
 
   it('gives Brazil and Portugal the very same catalogue', () => {

@@ -1,8 +1,5 @@
 import type { AppLocalizations } from './app-localizations';
 import { AppLocalizationsEn } from './app-localizations-en';
-import { AppLocalizationsEs } from './app-localizations-es';
-import { AppLocalizationsEsEs } from './app-localizations-es-es';
-import { AppLocalizationsPt } from './app-localizations-pt';
 
 /** A locale split into its parts, with canonical case: "es", "Hant", "ES". */
 export interface AppLocale {
@@ -21,14 +18,21 @@ export const supportedLocales: readonly AppLocale[] = Object.freeze([
 
 const supportedLanguageCodes: ReadonlySet<string> = new Set(['en', 'es', 'pt']);
 
+type CatalogueName = 'en' | 'es' | 'esEs' | 'pt';
+
 // Catalogues hold only constant texts, so one instance per language serves the whole app and
-// keeps the identity stable between renders.
-const catalogues = {
-  en: new AppLocalizationsEn(),
-  es: new AppLocalizationsEs(),
-  esEs: new AppLocalizationsEsEs(),
-  pt: new AppLocalizationsPt(),
-} as const;
+// keeps the identity stable between renders. English, the language of any device the app does
+// not speak and of the start-up error page, ships with the app; the others are fetched when the
+// device asks for them, so a first load carries one language (two away from English).
+const english = new AppLocalizationsEn();
+const fetchers: Record<Exclude<CatalogueName, 'en'>, () => Promise<AppLocalizations>> = {
+  es: async () => new (await import('./app-localizations-es')).AppLocalizationsEs(),
+  esEs: async () => new (await import('./app-localizations-es-es')).AppLocalizationsEsEs(),
+  pt: async () => new (await import('./app-localizations-pt')).AppLocalizationsPt(),
+};
+let atHand: ReadonlyMap<CatalogueName, AppLocalizations> = new Map([['en', english]]);
+const fetching = new Map<CatalogueName, Promise<AppLocalizations>>();
+const arrivalListeners = new Set<() => void>();
 
 /**
  * Puts a locale's parts in canonical form: language and script through the platform's locale
@@ -75,25 +79,73 @@ export function isSupportedLocale(locale: AppLocale): boolean {
 }
 
 /**
- * The catalogue for a supported locale: Spain's Spanish for es-ES, otherwise the catalogue of the
- * language alone. An unsupported locale is a caller's mistake (resolve the device's locale with
- * `resolveLocale` first, which falls back to English) and raises an error naming it.
+ * Which catalogue serves a supported locale: Spain's Spanish for es-ES, otherwise the catalogue
+ * of the language alone. An unsupported locale is a caller's mistake (resolve the device's
+ * locale with `resolveLocale` first, which falls back to English) and raises an error naming it.
  */
-export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+function catalogueName(locale: AppLocale): CatalogueName {
   const { languageCode, countryCode } = canonicalLocale(locale);
-  if (languageCode === 'es' && countryCode === 'ES') return catalogues.esEs;
-  switch (languageCode) {
-    case 'en':
-      return catalogues.en;
-    case 'es':
-      return catalogues.es;
-    case 'pt':
-      return catalogues.pt;
-  }
+  if (languageCode === 'es' && countryCode === 'ES') return 'esEs';
+  if (languageCode === 'en' || languageCode === 'es' || languageCode === 'pt') return languageCode;
   throw new Error(
     `AppLocalizations has no catalogue for the locale "${localeTag(locale)}"; ` +
       `the supported languages are en, es and pt.`,
   );
+}
+
+/**
+ * The catalogue for a supported locale once it is at hand (English always is; the others once
+ * `loadAppLocalizations` has fetched them), undefined before.
+ */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations | undefined {
+  return atHand.get(catalogueName(locale));
+}
+
+/** The catalogue every device has at hand: English. */
+export function fallbackAppLocalizations(): AppLocalizations {
+  return english;
+}
+
+/**
+ * Fetches the catalogue for a supported locale, once; from then on `lookupAppLocalizations`
+ * gives it at once. A failed fetch is forgotten, so the next call tries again.
+ */
+export function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  const name = catalogueName(locale);
+  const ready = atHand.get(name);
+  if (ready) return Promise.resolve(ready);
+  const fetcher = fetchers[name as Exclude<CatalogueName, 'en'>];
+  let pending = fetching.get(name);
+  if (!pending) {
+    pending = fetcher().then(
+      (catalogue) => {
+        fetching.delete(name);
+        atHand = new Map(atHand).set(name, catalogue);
+        for (const listener of arrivalListeners) listener();
+        return catalogue;
+      },
+      (error: unknown) => {
+        fetching.delete(name);
+        throw error;
+      },
+    );
+    fetching.set(name, pending);
+  }
+  return pending;
+}
+
+/**
+ * Calls `listener` whenever a fetched catalogue arrives; with `catalogueArrivals` as snapshot
+ * this is a store React can watch.
+ */
+export function subscribeToCatalogueArrivals(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => arrivalListeners.delete(listener);
+}
+
+/** Changes whenever a fetched catalogue arrives. */
+export function catalogueArrivals(): object {
+  return atHand;
 }
 
 /**

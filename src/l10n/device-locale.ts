@@ -1,8 +1,16 @@
 import type { AppLocalizations } from './app-localizations';
-import { lookupAppLocalizations, resolveLanguageTags, type AppLocale } from './app-locale';
+import {
+  fallbackAppLocalizations,
+  lookupAppLocalizations,
+  resolveLanguageTags,
+  type AppLocale,
+} from './app-locale';
 
 let cachedTags: string | undefined;
 let cachedLocale: AppLocale | undefined;
+// The locale before the last change of the device's languages, whose texts stay in use while
+// the new language's catalogue is on its way.
+let previousLocale: AppLocale | undefined;
 
 /** The device's preferred languages, best first; none outside a browser. */
 export function deviceLanguageTags(): readonly string[] {
@@ -20,6 +28,7 @@ export function deviceLocale(): AppLocale {
   const key = tags.join(',');
   if (cachedLocale === undefined || key !== cachedTags) {
     cachedTags = key;
+    previousLocale = cachedLocale;
     cachedLocale = resolveLanguageTags(tags);
   }
   return cachedLocale;
@@ -27,10 +36,17 @@ export function deviceLocale(): AppLocale {
 
 /**
  * The catalogue of the device's current language, for code that renders nothing itself
- * (repositories, helpers that build snack bars and dialogs outside a screen).
+ * (repositories, helpers that build snack bars and dialogs outside a screen). Just after a change
+ * of language, until its catalogue has arrived, the previous language's; English when neither
+ * is at hand.
  */
 export function currentAppLocalizations(): AppLocalizations {
-  return lookupAppLocalizations(deviceLocale());
+  const locale = deviceLocale();
+  return (
+    lookupAppLocalizations(locale) ??
+    (previousLocale && lookupAppLocalizations(previousLocale)) ??
+    fallbackAppLocalizations()
+  );
 }
 
 /** Calls `listener` whenever the browser reports a change of the preferred languages. */

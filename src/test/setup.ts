@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { loadAppLocalizations, supportedLocales } from '../l10n/app-locale';
 
 // findBy, waitFor and vi.waitFor give up after one second by default, which a busy machine
 // overruns while a screen or state object is still reading its data; the limit only stops a
@@ -49,3 +50,7 @@ if (typeof window !== 'undefined') {
 afterEach(() => {
   cleanup();
 });
+
+// The app fetches the device's catalogue before its first screen; tests render screens in any
+// language without that step, so every catalogue is at hand from the start.
+await Promise.all(supportedLocales.map(loadAppLocalizations));

@@ -1,4 +1,3 @@
-import { Workbox } from 'workbox-window';
 import { debugLog } from '../../utils/debug-log';
 import {
   UpdateAnnouncer,
@@ -27,6 +26,11 @@ export interface PageHooks {
 
 export const serviceWorkerUrl = `${import.meta.env.BASE_URL}sw.js`;
 
+// The worker is registered only once the page has loaded and gone idle, so its library is
+// fetched then too, not with the first screen.
+const workboxRegistrar = async (): Promise<WorkerRegistrar> =>
+  new (await import('workbox-window')).Workbox(serviceWorkerUrl);
+
 /** How often an open tab asks whether a new version was deployed. */
 export const updateCheckInterval = 60 * 60 * 1000;
 
@@ -49,7 +53,8 @@ export class ServiceWorkerUpdate implements AppUpdate {
   private _started: Promise<void> | null = null;
 
   constructor(
-    private readonly _makeRegistrar: () => WorkerRegistrar = () => new Workbox(serviceWorkerUrl),
+    private readonly _makeRegistrar: () =>
+      WorkerRegistrar | Promise<WorkerRegistrar> = workboxRegistrar,
     private readonly _page: PageHooks = browserPage,
   ) {}
 
@@ -63,7 +68,13 @@ export class ServiceWorkerUpdate implements AppUpdate {
   }
 
   private async _start(): Promise<void> {
-    const worker = this._makeRegistrar();
+    let worker: WorkerRegistrar;
+    try {
+      worker = await this._makeRegistrar();
+    } catch (error) {
+      debugLog(`The offline worker's library could not be fetched: ${String(error)}`);
+      return;
+    }
     const reloadWhenControlled: AvailableUpdate = {
       kind: 'reload',
       apply: async () => {

@@ -1,9 +1,5 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from './ionic/ion-refresher';
 import { useRef, type ReactNode } from 'react';
 import type { BannerPlacement } from '../../utils/ads-helper';
 import { CatalogueBanner } from './catalogue-banner';

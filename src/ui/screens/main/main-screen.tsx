@@ -8,6 +8,7 @@ import { useWindowWidth } from '../../../utils/styles';
 import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
 import { useRead, useSelect } from '../../../providers/provider-hooks';
 import { afterNextPaint } from '../../shared/after-paint';
+import { defineRefresher } from '../../shared/ionic/ion-refresher';
 import {
   FollowMeOnTwitchDialogController,
   FollowMeOnTwitchDialogHost,
@@ -23,7 +24,8 @@ import './main-screen.css';
 
 /**
  * The editor is the screen most often opened from here, and the other tabs are one tap away;
- * fetching their code ahead spares the first "New Crosshair" or change of tab the wait. It waits
+ * fetching their code ahead spares the first "New Crosshair" or change of tab the wait. The
+ * community list's pull-to-refresh comes then too, as nobody pulls a list still loading. It waits
  * until the first community page has loaded and been painted, so that it does not slow the
  * first cards down.
  */
@@ -32,6 +34,9 @@ function AfterFirstPagePreloads() {
   useEffect(() => {
     if (isLoading) return;
     return afterNextPaint(() => {
+      defineRefresher().catch((error: unknown) =>
+        console.error('The pull-to-refresh code could not be fetched:', error),
+      );
       Routes.preload(RouteName.createCrosshairScreen);
       preloadOtherTabs();
     });

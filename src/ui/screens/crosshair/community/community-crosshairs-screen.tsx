@@ -1,9 +1,5 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../shared/ionic/ion-refresher';
 import { useCallback, useEffect, useRef } from 'react';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
@@ -80,7 +76,7 @@ export function CommunityCrosshairsScreen() {
         scrollEvents
         onIonScroll={() => void loadMoreAtEnd()}
       >
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresher slot="fixed" onIonRefresh={refresh} defineLater>
           <IonRefresherContent />
         </IonRefresher>
         {isEmpty ? (

@@ -1,9 +1,5 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../shared/ionic/ion-refresher';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairGridItem } from '../../crosshair/trolls/parts/crosshair-grid-item';
