@@ -17,9 +17,9 @@ const config: CapacitorConfig = {
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,
     },
-    // iOS presents a message that arrives in the foreground itself, with these.
-    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
-    LocalNotifications: { smallIcon: 'notification_icon', iconColor: '#FF4654' },
+    // iOS presents a message that arrives in the foreground itself, with these; on Android the
+    // app shows it (the shell's AndroidPush plugin).
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
     // The plugin fetches Google's and Apple's tokens; the Firebase web SDK signs in with them,
     // so the app has one signed-in user on every platform.
     FirebaseAuthentication: { skipNativeAuth: true, providers: ['google.com', 'apple.com'] },

@@ -77,12 +77,13 @@ async function installCloudMessaging(app: FirebaseApp, settings: FirebaseSetting
     return;
   }
   if (Capacitor.isNativePlatform()) {
-    const [{ NativeMessaging }, { NativeLocalNotifications }] = await Promise.all([
+    const platform = Capacitor.getPlatform();
+    const [{ openNativeMessaging }, { openNativeLocalNotifications }] = await Promise.all([
       import('./messaging/native-messaging'),
       import('./messaging/native-local-notifications'),
     ]);
-    messaging.install(new NativeMessaging());
-    localNotifications.install(new NativeLocalNotifications());
+    messaging.install(await openNativeMessaging(platform));
+    localNotifications.install(await openNativeLocalNotifications(platform));
     return;
   }
   const { openFirebaseWebMessaging } = await import('./messaging/firebase-web-messaging');

@@ -36,13 +36,17 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
   }
 }
 
-/** In the phone shells: the app's Documents directory through the file-system plugin. */
+/**
+ * In the phone shells: the app's own documents through the file-system plugin. That is `Data`:
+ * the app's files on Android, Documents on iOS. The plugin's `Documents` is the shared public
+ * folder on Android, which Android 10 refuses to the app and later versions share with others.
+ */
 export class NativeDocumentsDirectory implements DocumentsDirectory {
   async writeFile(name: string, data: Blob): Promise<SavedFile> {
     const { uri } = await Filesystem.writeFile({
       path: name,
       data: await base64Of(data),
-      directory: Directory.Documents,
+      directory: Directory.Data,
     });
     return { name, data, uri };
   }
