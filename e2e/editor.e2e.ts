@@ -120,12 +120,22 @@ test('dragging a slider and typing out-of-range values redraw the preview', asyn
   const second = length.getByRole('textbox', { name: 'Inner Line Length 2' });
   await expect(second).toHaveValue('20');
   await expect(second).toBeDisabled();
+  // Its slider's knob follows to the end of its bar too, and back to 6 of 20 once unlinked.
+  const secondSlider = length.locator('ion-range').nth(1);
+  const knobPlace = async () => {
+    const knobBox = await secondSlider.locator('.range-knob-handle').boundingBox();
+    const barBox = await secondSlider.locator('.range-bar-container').boundingBox();
+    if (knobBox === null || barBox === null) throw new Error('The second slider is not on screen');
+    return Math.round(((knobBox.x + knobBox.width / 2 - barBox.x) / barBox.width) * 20);
+  };
+  await expect.poll(knobPlace).toBe(20);
   await expect.poll(async () => (await rectBox(innerTopLine(page))).height).toBe(20);
   expect((await rectBox(innerTopLine(page))).height).not.toBe(before.height);
   // Unlinked, the vertical length shows its own value again: the drag never touched it.
   await length.locator('ion-button').click();
   await expect(second).toBeEnabled();
   await expect(second).toHaveValue('6');
+  await expect.poll(knobPlace).toBe(6);
   await expect.poll(async () => (await rectBox(innerTopLine(page))).height).toBe(6);
 
   // Above the range: kept at the maximum; not a number: the default.

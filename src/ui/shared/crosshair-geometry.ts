@@ -187,3 +187,27 @@ export function crosshairLayers(profile: DrawnProfile): readonly PainterLayer[] 
     linesLayer(profile, 'outerLines'),
   ];
 }
+
+const sameRgba = (a: Rgba, b: Rgba) =>
+  a.red === b.red && a.green === b.green && a.blue === b.blue && a.alpha === b.alpha;
+
+const sameRects = (a: readonly Rect[], b: readonly Rect[]) =>
+  a.length === b.length &&
+  a.every(
+    (rect, i) =>
+      rect.left === b[i].left &&
+      rect.top === b[i].top &&
+      rect.width === b[i].width &&
+      rect.height === b[i].height,
+  );
+
+/** Whether two drawings put the same pixels down: a painter whose drawing is the same may skip. */
+export function sameLayer(a: PainterLayer, b: PainterLayer): boolean {
+  return (
+    a.outlineWidth === b.outlineWidth &&
+    sameRgba(a.outlineColor, b.outlineColor) &&
+    sameRgba(a.fillColor, b.fillColor) &&
+    sameRects(a.outlines, b.outlines) &&
+    sameRects(a.fills, b.fills)
+  );
+}

@@ -292,3 +292,32 @@ describe('CrosshairPreviewPainters', () => {
     },
   );
 });
+
+describe('CrosshairPreviewPainters redrawn after a change made in place', () => {
+  // The editor changes one profile object in place and renders the painters again with it: each
+  // painter must still show the change that concerns it, however it decides to skip the others.
+  const markup = (painted: DrawnProfile) =>
+    render(<CrosshairPreviewPainters crosshair={painted} />);
+
+  const dot = (p: DrawnProfile) => p.primary.crosshair;
+  const inner = (p: DrawnProfile) => p.primary.innerLines;
+  const outer = (p: DrawnProfile) => p.primary.outerLines;
+
+  it.each<{ name: string; change: (drawn: DrawnProfile) => void }>([
+    { name: 'the inner length', change: (p) => Object.assign(inner(p), { length: 11 }) },
+    { name: 'the outer offset', change: (p) => Object.assign(outer(p), { offset: 4 }) },
+    { name: 'the dot turned on', change: (p) => Object.assign(dot(p), { centerDot: true }) },
+    { name: 'the colour', change: (p) => Object.assign(dot(p), { crosshairColor: '00FF00' }) },
+    { name: 'the outline width', change: (p) => Object.assign(dot(p), { outlineThickness: 3 }) },
+    { name: 'the inner opacity', change: (p) => Object.assign(inner(p), { opacity: 0.2 }) },
+  ])('after $name, draws what a fresh drawing of the changed profile draws', ({ change }) => {
+    const edited = profile();
+    const shown = markup(edited);
+    const before = shown.container.innerHTML;
+    change(edited);
+    shown.rerender(<CrosshairPreviewPainters crosshair={edited} />);
+    const fresh = markup(structuredClone(edited));
+    expect(shown.container.innerHTML).not.toBe(before);
+    expect(shown.container.innerHTML).toBe(fresh.container.innerHTML);
+  });
+});

@@ -1,8 +1,9 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import {
   centerDotLayer,
   linesLayer,
   painterSize,
+  sameLayer,
   type DrawnProfile,
   type PainterLayer,
   type Rect,
@@ -19,44 +20,51 @@ const rectBox = ({ left, top, width, height }: Rect) => ({ x: left, y: top, widt
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
-/** One painter's 200 × 200 drawing: all outline strokes first, then the fills over them. */
-function PainterSvg({ layer, name }: { layer: PainterLayer; name: string }) {
-  return (
-    <svg
-      data-painter={name}
-      width={painterSize}
-      height={painterSize}
-      viewBox={`0 0 ${painterSize} ${painterSize}`}
-      shapeRendering="crispEdges"
-      style={layerStyle}
-      aria-hidden="true"
-    >
-      {layer.outlines.map((rect, i) => (
-        <rect
-          key={`o${i}`}
-          data-kind="outline"
-          {...rectBox(rect)}
-          fill="none"
-          stroke={rgb(layer.outlineColor)}
-          strokeOpacity={opacity(layer.outlineColor)}
-          strokeWidth={layer.outlineWidth}
-        />
-      ))}
-      {layer.fills.map((rect, i) => (
-        <rect
-          key={`f${i}`}
-          data-kind="fill"
-          {...rectBox(rect)}
-          fill={rgb(layer.fillColor)}
-          fillOpacity={opacity(layer.fillColor)}
-        />
-      ))}
-    </svg>
-  );
-}
+/**
+ * One painter's 200 × 200 drawing: all outline strokes first, then the fills over them. It
+ * renders again only when its drawing differs, so that a slider step of the inner lines leaves
+ * the dot and the outer lines alone.
+ */
+const PainterSvg = memo(
+  function PainterSvg({ layer, name }: { layer: PainterLayer; name: string }) {
+    return (
+      <svg
+        data-painter={name}
+        width={painterSize}
+        height={painterSize}
+        viewBox={`0 0 ${painterSize} ${painterSize}`}
+        shapeRendering="crispEdges"
+        style={layerStyle}
+        aria-hidden="true"
+      >
+        {layer.outlines.map((rect, i) => (
+          <rect
+            key={`o${i}`}
+            data-kind="outline"
+            {...rectBox(rect)}
+            fill="none"
+            stroke={rgb(layer.outlineColor)}
+            strokeOpacity={opacity(layer.outlineColor)}
+            strokeWidth={layer.outlineWidth}
+          />
+        ))}
+        {layer.fills.map((rect, i) => (
+          <rect
+            key={`f${i}`}
+            data-kind="fill"
+            {...rectBox(rect)}
+            fill={rgb(layer.fillColor)}
+            fillOpacity={opacity(layer.fillColor)}
+          />
+        ))}
+      </svg>
+    );
+  },
+  (before, after) => before.name === after.name && sameLayer(before.layer, after.layer),
+);
 
-// Every render draws afresh from the profile, which the editor changes in place: nothing here is
-// memoised, so a rebuild always repaints.
+// Every render works out the drawing afresh from the profile, which the editor changes in place,
+// so the profile itself cannot tell whether anything changed; the drawing can.
 
 export function CenterDotPainter({ crosshair }: PainterProps) {
   return <PainterSvg name="center-dot" layer={centerDotLayer(crosshair)} />;

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonRange } from './ionic/ion-range';
+import { IonRange, setRangeValue } from './ionic/ion-range';
 import { link, unlink } from 'ionicons/icons';
 import { memo, useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
 import type { ChangeNotifier } from '../../utils/change-notifier';
@@ -41,8 +41,10 @@ export interface SliderParamControllerProps {
 function UserSlider({
   onUserInput,
   valueText,
+  value,
   ...props
-}: Omit<ComponentProps<typeof IonRange>, 'onIonInput'> & {
+}: Omit<ComponentProps<typeof IonRange>, 'onIonInput' | 'value'> & {
+  value: number;
   onUserInput: (position: number) => void;
   /** The value as its field shows it ("0.5"), for screen readers instead of the position. */
   valueText: string;
@@ -67,6 +69,10 @@ function UserSlider({
     drawn.observe(root, { childList: true, subtree: true });
     return () => drawn.disconnect();
   }, [valueText]);
+  // After the wrapper has put the bounds in place (a child's effects run first).
+  useLayoutEffect(() => {
+    if (range.current) setRangeValue(range.current, value);
+  });
   return (
     <IonRange
       ref={range}

@@ -23,3 +23,27 @@ export const IonRange = createComponent({
   },
   defineCustomElement,
 }) as unknown as typeof IonicRange;
+
+/** The knob's place along the bar, 0 to 1, as the range itself works it out from a value. */
+interface RangeKnobPlace {
+  ratioA?: number;
+}
+
+/**
+ * Moves a single-knob range to `value` from outside. The range answers a new value by working
+ * out its knob's place, a state of its own, inside the value's watcher, and its runtime then
+ * queues a second render of the element for that one change. With the place already right the
+ * watcher changes nothing and the range renders once: half the work of a slider that follows
+ * another (a linked length).
+ */
+export function setRangeValue(range: HTMLIonRangeElement, value: number): void {
+  if (range.value === value) return;
+  const { min, max } = range;
+  if (!range.dualKnobs && max > min) {
+    (range as HTMLIonRangeElement & RangeKnobPlace).ratioA = Math.min(
+      1,
+      Math.max(0, (value - min) / (max - min)),
+    );
+  }
+  range.value = value;
+}

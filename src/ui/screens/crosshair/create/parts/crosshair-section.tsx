@@ -93,8 +93,9 @@ const crosshairGroup = (crosshair: MyCrosshair) => crosshair.primary.crosshair;
 /** One line on what the profile keeps of the player's own code beyond these settings. */
 function KeptCodeLine() {
   const l10n = useAppLocalizations();
-  const { currentCrosshair } = useWatch(CrosshairsProvider);
-  const line = describeKeptCode(currentCrosshair.keptCode, l10n);
+  // Only an import or a reset changes it: a slider step leaves the line alone.
+  const keptCode = useSelect(CrosshairsProvider, (p) => p.currentCrosshair.keptCode);
+  const line = describeKeptCode(keptCode, l10n);
   if (line === null) return null;
   return (
     <p className="editor-kept-code" data-testid="kept-code-line">
