@@ -74,6 +74,20 @@ try {
   results.app = await timeSteps(page, cdp, (i) => page.keyboard.press(arrow(i)));
   if ((await field.inputValue()) !== '16') throw new Error('The key steps did not move the slider');
 
+  // A setting of one slider and one field that draws the same four lines (the inner offset, from
+  // 3, the same steps ending at 13), for scale: what the pair's second slider and field add.
+  {
+    const single = editor.locator('[data-section="innerLines"] [data-setting="offset"]');
+    const singleRange = single.locator('ion-range');
+    await singleRange.scrollIntoViewIfNeeded();
+    await singleRange.getByRole('slider').focus();
+    results.single = await timeSteps(page, cdp, (i) => page.keyboard.press(arrow(i)));
+    if ((await single.getByRole('textbox').inputValue()) !== '13') {
+      throw new Error('The key steps did not move the inner offset slider');
+    }
+    await range.scrollIntoViewIfNeeded();
+  }
+
   // Drags at the phone's speed.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
   await page.evaluate(() => {
@@ -110,6 +124,10 @@ console.log(`  bare React slider and preview (baseline)      ${ms(results.bare)}
 console.log(
   `  editor, inner line length (target 1.5 ms)     ${ms(results.app)}  ` +
     `${(median(results.app) / median(results.bare)).toFixed(2)}x`,
+);
+console.log(
+  `  editor, inner line offset (one slider)        ${ms(results.single)}  ` +
+    `${(median(results.single) / median(results.bare)).toFixed(2)}x`,
 );
 const longest = Math.max(0, ...results.drags.flat());
 const stuttering = results.drags.filter((tasks) => tasks.length > 0).length;

@@ -21,16 +21,23 @@ export default async function globalSetup(): Promise<(() => Promise<void>) | und
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const ready = await new Promise<{ url: string }>((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout });
-    lines.on('line', (line) => {
-      if (line.startsWith('emulators-ready '))
-        resolve(JSON.parse(line.slice(16)) as { url: string });
-      else console.log(line);
-    });
-    child.once('exit', (code) => reject(new Error(`The emulators stopped (${code})`)));
-  });
+  const ready = await new Promise<{ url: string; projectId: string; firestore: string }>(
+    (resolve, reject) => {
+      const lines = createInterface({ input: child.stdout });
+      lines.on('line', (line) => {
+        if (line.startsWith('emulators-ready '))
+          resolve(
+            JSON.parse(line.slice(16)) as { url: string; projectId: string; firestore: string },
+          );
+        else console.log(line);
+      });
+      child.once('exit', (code) => reject(new Error(`The emulators stopped (${code})`)));
+    },
+  );
   process.env.FIREBASE_E2E_URL = ready.url;
+  // The journeys that refuse reads stand a Firestore emulator of their own in for this one.
+  process.env.FIREBASE_E2E_PROJECT = ready.projectId;
+  process.env.FIREBASE_E2E_FIRESTORE = ready.firestore;
   return async () => {
     child.kill('SIGTERM');
     await exited;

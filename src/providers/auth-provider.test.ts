@@ -335,6 +335,24 @@ describe('AuthProvider own crosshairs', () => {
     expect(new Set(provider.myCrosshairs.map((crosshair) => crosshair.id)).size).toBe(20);
   });
 
+  it('a failed next page reaches the caller and leaves the list and its cursor for a retry', async () => {
+    const provider = await signedInProvider();
+    await addCrosshairs(provider.dbUser as DbUser, 25);
+    await provider.loadMyCrosshairs();
+    const shown = provider.myCrosshairs;
+
+    vi.spyOn(database._driver, 'runQuery').mockRejectedValueOnce(new Error('offline'));
+    await expect(provider.loadMoreCrosshairs()).rejects.toThrow('offline');
+    expect(provider.myCrosshairs).toBe(shown);
+
+    await provider.loadMoreCrosshairs();
+    expect(provider.myCrosshairs.map((crosshair) => crosshair.name).slice(9, 11)).toEqual([
+      'Crosshair 15',
+      'Crosshair 14',
+    ]);
+    expect(new Set(provider.myCrosshairs.map((crosshair) => crosshair.id)).size).toBe(20);
+  });
+
   it('appends one page when the end of the scroll asks twice at once', async () => {
     const provider = await signedInProvider();
     await addCrosshairs(provider.dbUser as DbUser, 25);

@@ -361,7 +361,11 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
-  /** Appends the next page; a call while one is running waits for that one. */
+  /**
+   * Appends the next page; a call while one is running waits for that one. A failure leaves the
+   * list and its cursor as they were (the next call asks for the same page) and reaches the
+   * caller, which tells the player and offers to retry.
+   */
   loadMoreCrosshairs(): Promise<void> {
     const generation = this._myListGeneration;
     return this._moreLoads.run(generation, () => this._loadMoreCrosshairs(generation));
@@ -371,15 +375,11 @@ export class AuthProvider extends ChangeNotifier {
     const cursor = this._lastCrosshairDocument;
     const user = this._auth.currentUser;
     if (cursor === null || user === null) return;
-    try {
-      const page = await getDocs(
-        query(this._myCrosshairsQuery(user.uid), startAfter(cursor), limit(crosshairsPageSize)),
-      );
-      if (page.empty || generation !== this._myListGeneration) return;
-      this.myCrosshairs = [...this._myCrosshairs, ...readableRecords(page.docs, readCrosshair)];
-      this._lastCrosshairDocument = page.docs.at(-1) ?? null;
-    } catch (error) {
-      debugLog(`Loading more of my crosshairs failed: ${String(error)}`);
-    }
+    const page = await getDocs(
+      query(this._myCrosshairsQuery(user.uid), startAfter(cursor), limit(crosshairsPageSize)),
+    );
+    if (page.empty || generation !== this._myListGeneration) return;
+    this.myCrosshairs = [...this._myCrosshairs, ...readableRecords(page.docs, readCrosshair)];
+    this._lastCrosshairDocument = page.docs.at(-1) ?? null;
   }
 }

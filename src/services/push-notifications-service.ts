@@ -1,4 +1,4 @@
-import { documentsDirectory, type SavedFile } from '../platform/device';
+import { documentsDirectory, httpClient, type SavedFile } from '../platform/device';
 import {
   localNotifications,
   messaging,
@@ -155,11 +155,10 @@ export class PushNotificationsService {
    */
   static async _downloadAndSaveFile(address: string): Promise<SavedFile> {
     if (!isWebAddress(address)) throw new Error(`Not a picture address: ${address}`);
-    const response = await fetch(address);
-    if (!response.ok) throw new Error(`Picture download failed: HTTP ${response.status}`);
+    const picture = await httpClient().getBlob(new URL(address));
     // The notification keeps the bytes it was given, so a second message downloading at the
     // same moment cannot swap its picture in through the shared file.
-    return documentsDirectory().writeFile(largeIconFileName, await response.blob());
+    return documentsDirectory().writeFile(largeIconFileName, picture);
   }
 
   static _onSelectNotification(payload: string | null): void {

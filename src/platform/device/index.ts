@@ -1,13 +1,21 @@
 import { Capacitor } from '@capacitor/core';
 import { definePort } from '../port';
+import type { HttpClient } from './http-client-port';
+import { NativeHttpClient } from './native-http-client';
 import type { UrlLauncher } from './url-launcher-port';
 import { NativeUrlLauncher } from './native-url-launcher';
+import { WebHttpClient } from './web-http-client';
 import { WebUrlLauncher } from './web-url-launcher';
 
+export type { HttpClient } from './http-client-port';
 export type { UrlLauncher } from './url-launcher-port';
 
 export const urlLauncher = definePort<UrlLauncher>(() =>
   Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
+);
+
+export const httpClient = definePort<HttpClient>(() =>
+  Capacitor.isNativePlatform() ? new NativeHttpClient() : new WebHttpClient(),
 );
 
 export { camera, WebCamera, type Camera } from './camera';

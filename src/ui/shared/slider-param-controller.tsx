@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, type RangeCustomEvent } from '@ionic/react';
 import { IonRange, setRangeValue } from './ionic/ion-range';
 import { link, unlink } from 'ionicons/icons';
 import { memo, useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
@@ -32,6 +32,13 @@ export interface SliderParamControllerProps {
   /** See `ParamTextField.changes`. */
   changes?: ChangeNotifier;
 }
+
+/**
+ * The toolkit's slider, rendered again only when one of its props changes. Its wrapper writes
+ * every prop to the element at each render; the value, the one prop a step changes, is put on
+ * the element by `UserSlider` instead, so a step leaves the wrapper alone.
+ */
+const StableRange = memo(IonRange);
 
 /**
  * A slider that reports only what the user does. The toolkit's slider also announces a value
@@ -73,15 +80,23 @@ function UserSlider({
   useLayoutEffect(() => {
     if (range.current) setRangeValue(range.current, value);
   });
+  // Handlers that stay the same for the slider's life, calling the latest `onUserInput`.
+  const latestUserInput = useRef(onUserInput);
+  useLayoutEffect(() => {
+    latestUserInput.current = onUserInput;
+  });
+  const startMoving = useCallback(() => (moving.current = true), []);
+  const stopMoving = useCallback(() => (moving.current = false), []);
+  const input = useCallback((event: RangeCustomEvent) => {
+    if (moving.current) latestUserInput.current(Number(event.detail.value));
+  }, []);
   return (
-    <IonRange
+    <StableRange
       ref={range}
       {...props}
-      onIonKnobMoveStart={() => (moving.current = true)}
-      onIonKnobMoveEnd={() => (moving.current = false)}
-      onIonInput={(event) => {
-        if (moving.current) onUserInput(Number(event.detail.value));
-      }}
+      onIonKnobMoveStart={startMoving}
+      onIonKnobMoveEnd={stopMoving}
+      onIonInput={input}
     />
   );
 }

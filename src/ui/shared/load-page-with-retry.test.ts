@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '../../utils/constants';
+import { loadPageWithRetry } from './load-page-with-retry';
+
+const queue = Constants.navigatorKey.snackBars;
+
+afterEach(() => {
+  while (queue.current) queue.dismiss(queue.current.id);
+  vi.restoreAllMocks();
+});
+
+describe('loadPageWithRetry', () => {
+  it('says a failed page could not load, and its Retry asks for the page again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('permission-denied'))
+      .mockResolvedValueOnce(undefined);
+
+    await expect(loadPageWithRetry(load)).resolves.toBeUndefined();
+    const shown = queue.current;
+    expect(shown?.message).toBe('Could not load more crosshairs.');
+    expect(shown?.action?.label).toBe('Retry');
+
+    queue.dismiss(shown?.id ?? 0);
+    shown?.action?.onPressed();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(queue.current).toBeNull();
+  });
+
+  it('keeps one notice while the end of the list asks again and again, and one after a failed retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<void>>().mockRejectedValue(new Error('unavailable'));
+    await Promise.all([loadPageWithRetry(load), loadPageWithRetry(load)]);
+    await loadPageWithRetry(load);
+    expect(load).toHaveBeenCalledTimes(3);
+    const shown = queue.current;
+    queue.dismiss(shown?.id ?? 0);
+    expect(queue.current).toBeNull();
+
+    shown?.action?.onPressed();
+    await vi.waitFor(() => expect(queue.current?.message).toBe('Could not load more crosshairs.'));
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+});
