@@ -112,6 +112,23 @@ test.describe('backgrounds', () => {
     await expect.poll(() => shownBackground(preview)).toBe(2);
   });
 
+  test("a card's preview fills the card's space under its name, to the whole pixel", async ({
+    page,
+  }) => {
+    await openHome(page);
+    const card = page.locator('article.community-card').first();
+    const slot = card.locator('.community-card__preview');
+    const preview = slot.locator('.crosshair-preview');
+    await expect(preview.getByText('Swipe to change background')).toBeVisible();
+    const space = await boxOf(slot);
+    expect(space.height).toBeGreaterThan(150);
+    const box = await boxOf(preview);
+    expect([box.y, box.height]).toEqual([space.y, Math.round(space.height)]);
+    // The drawing stands in the middle of it.
+    const drawing = await boxOf(preview.locator('.crosshair-preview-painters'));
+    expect(drawing.y + drawing.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+  });
+
   test('a swipe on a community card changes its background without opening the editor', async ({
     page,
   }) => {

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
 import type { MyCrosshair } from '../../models/my-crosshair';
@@ -15,6 +14,7 @@ import { CrosshairsProvider } from '../../providers/crosshairs-provider';
 import { useSelect } from '../../providers/provider-hooks';
 import { PreviewZoomChoice, TrueSizeCrosshair, type PreviewZoom } from './true-size-crosshair';
 import { useCurrentCrosshair } from './use-current-crosshair';
+import { useCarouselOnFirstUse } from './use-carousel-on-first-use';
 import './crosshair-preview.css';
 
 /** Space below the drawing area's base height, shared by the crosshair band and the hint. */
@@ -25,8 +25,11 @@ export interface CrosshairPreviewProps {
   screenshotController?: ScreenshotController;
   /** The profile to draw; without one, the profile being edited, followed as it changes. */
   crosshair?: MyCrosshair;
-  /** Base height in logical pixels; the preview is `height` + `topInset` + 20 high. */
-  height: number;
+  /**
+   * Base height in logical pixels; the preview is `height` + `topInset` + 20 high. `'fill'`
+   * takes the whole height its container's layout gives it, with nothing measured.
+   */
+  height: number | 'fill';
   /** Empty band above the drawing area, covered by the background. */
   topInset?: number;
   /** Store a swipe to another background as the page every preview starts on. */
@@ -112,51 +115,39 @@ function PreviewLayout({
   const [zoom, setZoom] = useState<PreviewZoom>('fitted');
   const l10n = useAppLocalizations();
   const [startIndex] = useState(defaultBackgroundIndex);
-  // A preview can be measured before its screen is laid out, every page 0 wide; trimming the
-  // snaps would then merge them into one and lose the start page for good.
-  const [viewportRef, carousel] = useEmblaCarousel({
-    startIndex,
-    loop: false,
-    containScroll: false,
-  });
-  const totalHeight = height + topInset + bottomSpace;
+  const fill = height === 'fill';
+  const totalHeight = fill ? undefined : height + topInset + bottomSpace;
 
   // The capture reads what is on screen at the moment it is asked for, not at the last render.
   const previewRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef(startIndex);
   const [page, setPage] = useState(startIndex);
   const crosshairRef = useRef(crosshair);
+  const rememberRef = useRef(rememberBackground);
   useEffect(() => {
     crosshairRef.current = crosshair;
+    rememberRef.current = rememberBackground;
   });
 
-  useEffect(() => {
-    if (carousel === undefined) return;
-    const onSelect = () => {
-      const selected = carousel.selectedScrollSnap();
-      if (selected === pageRef.current) return;
-      pageRef.current = selected;
-      setPage(selected);
-      if (rememberBackground) {
-        rememberBackgroundIndex(selected).catch((error: unknown) =>
-          console.error('The background choice was not saved:', error),
-        );
-      }
-    };
-    carousel.on('select', onSelect);
-    return () => {
-      carousel.off('select', onSelect);
-    };
-  }, [carousel, rememberBackground]);
+  const { viewportRef, carousel } = useCarouselOnFirstUse(startIndex, (selected) => {
+    if (selected === pageRef.current) return;
+    pageRef.current = selected;
+    setPage(selected);
+    if (rememberRef.current) {
+      rememberBackgroundIndex(selected).catch((error: unknown) =>
+        console.error('The background choice was not saved:', error),
+      );
+    }
+  });
 
   useEffect(() => {
     if (screenshotController === undefined) return;
     return screenshotController.attach((pixelRatio) => {
-      const width = previewRef.current?.getBoundingClientRect().width ?? 0;
+      const box = previewRef.current?.getBoundingClientRect();
       return capturePreviewPicture(
         {
-          width,
-          height: totalHeight,
+          width: box?.width ?? 0,
+          height: totalHeight ?? box?.height ?? 0,
           topInset,
           backgroundUrl: assetUrl(crosshairBackgrounds[pageRef.current]),
           crosshair: crosshairRef.current,
@@ -168,11 +159,10 @@ function PreviewLayout({
 
   // The pages scroll as a swipe would move them, so a remembered choice is stored the same way.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (carousel === undefined) return;
     const target = pageForKey(event.key, pageRef.current, crosshairBackgrounds.length);
     if (target === null) return;
     event.preventDefault();
-    carousel.scrollTo(target);
+    carousel()?.scrollTo(target);
   };
 
   // A slider of pages to assistive technology: its name is the hint a sighted user reads.
@@ -191,13 +181,25 @@ function PreviewLayout({
   const preview = (
     <div
       ref={previewRef}
-      className="crosshair-preview"
+      className={fill ? 'crosshair-preview crosshair-preview--fill' : 'crosshair-preview'}
       data-page={page}
-      style={{ height: totalHeight }}
+      style={fill ? undefined : { height: totalHeight }}
       {...keyboardProps}
     >
-      <div ref={viewportRef} className="crosshair-preview__viewport" data-testid="background-pages">
-        <div className="crosshair-preview__pages">
+      {/*
+       * The pages stand at the start page by their own style, in the form the carousel gives
+       * them, until the first touch or key makes the carousel, which then moves them itself.
+       */}
+      <div
+        ref={viewportRef}
+        className="crosshair-preview__viewport"
+        data-testid="background-pages"
+        onPointerDownCapture={() => carousel()}
+      >
+        <div
+          className="crosshair-preview__pages"
+          style={{ transform: `translate3d(${-100 * startIndex}%, 0px, 0px)` }}
+        >
           {crosshairBackgrounds.map((asset, index) => (
             <div
               key={asset}
@@ -210,7 +212,9 @@ function PreviewLayout({
       </div>
       <div
         className="crosshair-preview__drawing"
-        style={{ top: topInset, height: height + bottomSpace }}
+        style={
+          fill ? { top: topInset, bottom: 0 } : { top: topInset, height: height + bottomSpace }
+        }
       >
         {painters(zoom)}
       </div>

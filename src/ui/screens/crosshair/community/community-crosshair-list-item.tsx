@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { cloudUploadOutline, person, shareSocialOutline } from 'ionicons/icons';
-import { memo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
@@ -13,11 +13,7 @@ import { CopyLinkButton } from '../../../shared/copy-link-button';
 import { ExportCrosshairProfileCodeButton } from '../../../shared/export-button';
 import { ScreenshotController } from '../../../shared/screenshot-controller';
 import { openCrosshairInEditor, openOwnerProfile, shareCrosshair } from './card-actions';
-import { useElementHeight } from './use-element-height';
 import { VoteButtons } from './vote-buttons';
-
-/** The preview's own band under its drawing area, which the card's space already includes. */
-const previewBottomSpace = 20;
 
 /**
  * Keeps a tap on one of the card's own controls (or a dialog they open) from opening it. It only
@@ -56,8 +52,6 @@ export const CommunityCrosshairListItem = memo(function CommunityCrosshairListIt
   const mainProvider = useRead(MainProvider);
   const usersProvider = useRead(UsersProvider);
   const [screenshotController] = useState(() => new ScreenshotController());
-  const previewSlot = useRef<HTMLDivElement>(null);
-  const previewHeight = Math.max(0, useElementHeight(previewSlot) - previewBottomSpace);
   const age = Functions.getElapsedTimeFromTimestamp(l10n, crosshair.createdAt);
 
   return (
@@ -104,10 +98,11 @@ export const CommunityCrosshairListItem = memo(function CommunityCrosshairListIt
         <button type="button" className="community-card__name">
           {crosshair.name}
         </button>
-        <div ref={previewSlot} className="community-card__preview">
+        {/* The preview takes the card's height left under the name, by layout alone. */}
+        <div className="community-card__preview">
           <CrosshairPreview
             crosshair={crosshair}
-            height={previewHeight}
+            height="fill"
             screenshotController={screenshotController}
             keyboardControl={false}
           />

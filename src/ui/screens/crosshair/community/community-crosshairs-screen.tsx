@@ -4,7 +4,7 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
 import { useRead, useSelect } from '../../../../providers/provider-hooks';
@@ -16,7 +16,13 @@ import { CommunityCrosshairListItem } from './community-crosshair-list-item';
 import { loadPageWithRetry } from '../../../shared/load-page-with-retry';
 import { EmptyList } from './empty-list';
 import { FiltersAndOrderBy } from './filters-and-order-by';
-import { isBannerPosition, gridColumns, showsListEnd } from './community-layout';
+import {
+  cardsInFirstWindow,
+  isBannerPosition,
+  gridColumns,
+  showsListEnd,
+} from './community-layout';
+import { afterNextPaint } from '../../../shared/after-paint';
 import './community.css';
 import { LoadingSpinner } from '../../../shared/loading-spinner';
 
@@ -120,17 +126,26 @@ function ListView({
   enableVotes: boolean;
 }) {
   const cardHeight = Math.max(0, width - 50);
+  // The list's first build draws the cards the window can show; those below it hold their
+  // place (the same height, so nothing moves and the end of the list stays where it is) and
+  // are drawn once the first ones are painted. Pages added later are drawn whole.
+  const [drawn, setDrawn] = useState(() => cardsInFirstWindow(window.innerHeight, cardHeight));
+  useEffect(() => afterNextPaint(() => setDrawn(Infinity)), []);
   return (
     <div className="community-list">
       {crosshairs.map((crosshair, index) => (
         <div key={crosshair.id} className="community-list__item">
           {index === 0 && <FiltersAndOrderBy />}
           {isBannerPosition(index, bannerFrequency) && <CommunityBanner />}
-          <CommunityCrosshairListItem
-            crosshair={crosshair}
-            height={cardHeight}
-            enableVotes={enableVotes}
-          />
+          {index < drawn ? (
+            <CommunityCrosshairListItem
+              crosshair={crosshair}
+              height={cardHeight}
+              enableVotes={enableVotes}
+            />
+          ) : (
+            <div className="community-list__pending" style={{ height: cardHeight }} />
+          )}
         </div>
       ))}
       {hasMore && (

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { gridColumns, isBannerPosition, showsListEnd } from './community-layout';
+import {
+  cardsInFirstWindow,
+  gridColumns,
+  isBannerPosition,
+  showsListEnd,
+} from './community-layout';
 
 describe('isBannerPosition', () => {
   const bannersBefore = (cards: number, frequency: number) =>
@@ -15,6 +20,18 @@ describe('isBannerPosition', () => {
     [9, -2, []],
   ])('with %d cards and frequency %d puts banners before %j', (cards, frequency, expected) => {
     expect(bannersBefore(cards, frequency)).toEqual(expected);
+  });
+});
+
+describe('cardsInFirstWindow', () => {
+  it.each([
+    ['a 390 x 844 phone', 844, 340, 3],
+    ['a 320 x 568 phone', 568, 270, 2],
+    ['a window exactly two cards and gaps high', 720, 340, 2],
+    ['a window lower than one card', 200, 340, 1],
+    ['a card of no height (no width yet)', 844, 0, 43],
+  ])('in %s draws %d cards first', (_, windowHeight, cardHeight, cards) => {
+    expect(cardsInFirstWindow(windowHeight, cardHeight)).toBe(cards);
   });
 });
 

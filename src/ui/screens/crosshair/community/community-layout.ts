@@ -8,6 +8,18 @@ export function isBannerPosition(index: number, frequency: number): boolean {
   return frequency > 0 && index > 0 && index % frequency === 0;
 }
 
+/** The space between two items of the phones' list. */
+export const listGap = 20;
+
+/**
+ * How many cards of the phones' list can stand in a window this high, counted from its top as
+ * if nothing stood above the first card: more than the app bar and filters leave room for.
+ * The cards below them are drawn once the first ones are on screen.
+ */
+export function cardsInFirstWindow(windowHeight: number, cardHeight: number): number {
+  return Math.max(1, Math.ceil(windowHeight / (cardHeight + listGap)));
+}
+
 /** Columns of the community grid on screens wider than a phone. */
 export function gridColumns(width: number): number {
   if (MyStyles.isTablet(width)) return 2;
