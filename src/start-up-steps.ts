@@ -3,7 +3,7 @@ import { startAds } from './platform/ads/start-ads';
 import { startAnalytics } from './platform/analytics/start-analytics';
 import { platformBoxStorage } from './platform/box/platform-storage';
 import { appCheck } from './platform/app-check';
-import { startBackend } from './platform/backend';
+import { prepareBackend, startBackend } from './platform/backend';
 import { SettingsRepository } from './repositories/settings-repository';
 import { PushNotificationsService } from './services/push-notifications-service';
 import { RemoteConfigService } from './services/remote-config-service';
@@ -17,6 +17,12 @@ async function initCloudServices(): Promise<void> {
 
 /** Everything the app prepares before it shows, in this order. */
 export const startUpSteps: readonly StartUpStep[] = [
+  {
+    // Only begun here, in the background: the cloud services' step below takes it up in turn.
+    description: 'Loading the embedded database',
+    run: () => prepareBackend(),
+    wait: false,
+  },
   {
     description: 'Preparing the interface toolkit',
     run: () => setupIonicReact({ mode: 'md' }),

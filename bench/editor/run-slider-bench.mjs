@@ -1,7 +1,7 @@
 // What one step of a slider costs in the running editor (the app as it ships, at phone size):
 // chromium's own count of script time around each of 50 key steps of the inner line length
 // slider, against the same steps of a bare React slider that resizes a preview of four
-// rectangles. Then, with the CPU slowed 4x, four drags of 50 mouse steps across that slider,
+// rectangles, taken in turns with them. Then, with the CPU slowed 4x, four drags of 50 mouse steps across that slider,
 // watching for long tasks (over 50 ms), which a player feels as a stutter.
 /* global requestAnimationFrame -- settling runs in the page */
 import { launchChromium, median } from '../browser-bench.mjs';
@@ -20,16 +20,24 @@ async function scriptSeconds(cdp) {
 const settle = (page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
-/** Milliseconds of script of each step (`step(i)` presses a key); no step does nothing. */
-async function timeSteps(page, cdp, step) {
-  const times = [];
+/**
+ * Milliseconds of script of each of `steps` steps of every subject (`step(i)` presses a key, or
+ * does nothing), taken in turns: one step of each, in alternating order, so that a change in the
+ * load of a shared machine falls on all of them alike.
+ */
+async function timeInTurns(subjects) {
+  const times = subjects.map(() => []);
+  const order = [...subjects.keys()];
   for (let i = 0; i < steps; i++) {
-    const before = await scriptSeconds(cdp);
-    await step(i);
-    await settle(page);
-    times.push((await scriptSeconds(cdp)) - before);
+    for (const k of i % 2 === 0 ? order : [...order].reverse()) {
+      const { page, cdp, step } = subjects[k];
+      const before = await scriptSeconds(cdp);
+      await step(i);
+      await settle(page);
+      times[k].push(((await scriptSeconds(cdp)) - before) * 1000);
+    }
   }
-  return times.map((seconds) => seconds * 1000);
+  return times;
 }
 
 // Ten steps up, ten down, from the default length of 6 (ending at 16): each step changes it.
@@ -49,15 +57,11 @@ const sites = await serveStartUpSites();
 const browser = await launchChromium();
 const results = {};
 try {
-  // The bare page first: its slider is a native range input.
-  {
-    const { page, cdp } = await openPage(browser, `${sites.bare.origin}/`);
-    const slider = page.getByRole('slider', { name: 'Inner Line Length' });
-    await slider.focus();
-    results.idle = await timeSteps(page, cdp, async () => undefined);
-    results.bare = await timeSteps(page, cdp, (i) => page.keyboard.press(arrow(i)));
-    await page.close();
-  }
+  // The bare page's slider is a native range input.
+  const bare = await openPage(browser, `${sites.bare.origin}/`);
+  await bare.page.getByRole('slider', { name: 'Inner Line Length' }).focus();
+  const barePress = (i) => bare.page.keyboard.press(arrow(i));
+
   const { page, cdp, errors } = await openPage(
     browser,
     `${sites.app.origin}/CreateCrosshairScreen`,
@@ -71,7 +75,11 @@ try {
   const knob = range.getByRole('slider');
   await range.scrollIntoViewIfNeeded();
   await knob.focus();
-  results.app = await timeSteps(page, cdp, (i) => page.keyboard.press(arrow(i)));
+  [results.idle, results.bare, results.app] = await timeInTurns([
+    { ...bare, step: async () => undefined },
+    { ...bare, step: barePress },
+    { page, cdp, step: (i) => page.keyboard.press(arrow(i)) },
+  ]);
   if ((await field.inputValue()) !== '16') throw new Error('The key steps did not move the slider');
 
   // A setting of one slider and one field that draws the same four lines (the inner offset, from
@@ -81,12 +89,17 @@ try {
     const singleRange = single.locator('ion-range');
     await singleRange.scrollIntoViewIfNeeded();
     await singleRange.getByRole('slider').focus();
-    results.single = await timeSteps(page, cdp, (i) => page.keyboard.press(arrow(i)));
+    [results.bareAgain, results.single] = await timeInTurns([
+      // Down first this time, back from 16 to 6, so that no step stops at the bare slider's end.
+      { ...bare, step: (i) => barePress(i + 10) },
+      { page, cdp, step: (i) => page.keyboard.press(arrow(i)) },
+    ]);
     if ((await single.getByRole('textbox').inputValue()) !== '13') {
       throw new Error('The key steps did not move the inner offset slider');
     }
     await range.scrollIntoViewIfNeeded();
   }
+  await bare.page.close();
 
   // Drags at the phone's speed.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
@@ -127,7 +140,7 @@ console.log(
 );
 console.log(
   `  editor, inner line offset (one slider)        ${ms(results.single)}  ` +
-    `${(median(results.single) / median(results.bare)).toFixed(2)}x`,
+    `${(median(results.single) / median(results.bareAgain)).toFixed(2)}x`,
 );
 const longest = Math.max(0, ...results.drags.flat());
 const stuttering = results.drags.filter((tasks) => tasks.length > 0).length;

@@ -1,7 +1,7 @@
 // Records a chromium performance trace of the app's first visit at 4x CPU until the first
 // community card, and prints where the main thread's time went: the top-level tasks in order
 // (with the gaps between them, when the thread waited), and the scripts' self time by function.
-// `node bench/startup/trace-start-up.mjs [--second] [--out trace.json]`
+// `node bench/startup/trace-start-up.mjs [--second] [--readable] [--no-samples] [--out trace.json]`
 /* global document, innerHeight, requestAnimationFrame -- the watcher runs in the page */
 import { writeFileSync } from 'node:fs';
 import { buildSite, launchChromium, projectRoot, serveFolder } from '../browser-bench.mjs';
@@ -77,7 +77,8 @@ try {
         'v8.execute',
         'blink.user_timing',
         'loading',
-        'disabled-by-default-v8.cpu_profiler',
+        // Sampling costs time of its own when it starts in a page already full of code.
+        ...(process.argv.includes('--no-samples') ? [] : ['disabled-by-default-v8.cpu_profiler']),
         'toplevel',
       ],
     },

@@ -1,11 +1,13 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   connectEmbeddedAuth,
   embeddedAppOptions,
+  embeddedDatabaseName,
   getBackendKind,
   getDatabase,
   installTestDatabase,
+  prepareBackend,
   startBackend,
 } from './backend';
 import { doc, getDoc, setDoc } from './database';
@@ -44,6 +46,23 @@ describe('startBackend', () => {
     expect(await startBackend(firebaseEnv)).toBe('firebase');
     // No push service is connected yet, so no made-up token reaches the project's users.
     expect(await messaging().getToken()).toBeNull();
+  });
+
+  it('takes up the one database prepareBackend began loading, and prepares none for Firebase', async () => {
+    const opened = vi.spyOn(IDBFactory.prototype, 'open');
+    const openedHere = () => opened.mock.calls.filter(([name]) => name === embeddedDatabaseName);
+    try {
+      prepareBackend(firebaseEnv);
+      expect(openedHere()).toHaveLength(0);
+      prepareBackend({});
+      prepareBackend({});
+      expect(openedHere()).toHaveLength(1);
+      await startBackend({});
+      expect(openedHere()).toHaveLength(1);
+      expect((await getDoc(doc(getDatabase(), 'system/android'))).exists()).toBe(true);
+    } finally {
+      opened.mockRestore();
+    }
   });
 
   it('keeps the embedded accounts and the device token across starts of this browser', async () => {

@@ -91,6 +91,27 @@ async function installCloudMessaging(app: FirebaseApp, settings: FirebaseSetting
   messaging.install(web ?? new EmbeddedMessaging(null, { withToken: false }));
 }
 
+function openAppEmbeddedDatabase(): Database {
+  return openEmbeddedDatabase({
+    ...embeddedAppOptions(),
+    persistenceName: embeddedDatabaseName,
+    seed: seedDatabase,
+  });
+}
+
+let preparedEmbeddedDatabase: Database | null = null;
+
+/**
+ * Starts loading what the embedded backend keeps in this browser (seeding it on a first visit)
+ * and returns at once, so that its IndexedDB work goes on while the settings box opens, in
+ * time for the first page; `startBackend` takes that database up. Nothing happens when Firebase
+ * is configured. A failure shows where it did before: in the operations on the database.
+ */
+export function prepareBackend(env: Environment = import.meta.env): void {
+  if (firebaseSettings(env) !== null || preparedEmbeddedDatabase !== null) return;
+  preparedEmbeddedDatabase = openAppEmbeddedDatabase();
+}
+
 /** Chooses and opens the adapters. The Firebase SDK is loaded only when it is configured. */
 export async function startBackend(env: Environment = import.meta.env): Promise<BackendKind> {
   const settings = firebaseSettings(env);
@@ -126,11 +147,8 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
     );
     current = { kind: 'firebase', database: await openFirestoreDatabase(settings) };
   } else {
-    const database = openEmbeddedDatabase({
-      ...embeddedAppOptions(),
-      persistenceName: embeddedDatabaseName,
-      seed: seedDatabase,
-    });
+    const database = preparedEmbeddedDatabase ?? openAppEmbeddedDatabase();
+    preparedEmbeddedDatabase = null;
     const embeddedAuth = new EmbeddedAuth({
       storage: window.localStorage,
       storageKey: embeddedAccountsKey,

@@ -2,8 +2,10 @@ import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedDatabase, seedDocuments } from './seed';
 import {
+  collection,
   doc,
   getDoc,
+  getDocs,
   onSnapshot,
   serverTimestamp,
   setDoc,
@@ -69,8 +71,12 @@ describe('persistence', () => {
     transactions.mockRestore();
     expect(read.exists()).toBe(true);
     expect(seedDocuments().length).toBeGreaterThan(30);
-    // Loading, seeding, loading what was seeded.
-    expect([writing.length, all]).toEqual([1, 3]);
+    const categories = await getDocs(collection(database, 'crosshairCategories'));
+    expect(categories.size).toBe(
+      seedDocuments().filter(({ path }) => path.startsWith('crosshairCategories/')).length,
+    );
+    // The first look, then the seed, which reads back what it stored in the same transaction.
+    expect([writing.length, all]).toEqual([1, 2]);
     await closeEmbeddedDatabase(database);
   });
 

@@ -140,10 +140,12 @@ class EmbeddedEngine implements DatabaseDriver {
     let state = await store.load();
     // One transaction for the whole seed, so the first page waits for one commit, not dozens.
     if (this.options.seed && !state.seeded) {
-      if (await store.seed(await this.seedDocuments())) {
+      const seeded = await store.seed(await this.seedDocuments());
+      if (seeded) {
         this.channel?.postMessage({ origin: this.origin, reload: true } satisfies ReloadMessage);
       }
-      state = await store.load();
+      // Another tab seeded it first: take what that tab wrote.
+      state = seeded ?? (await store.load());
     }
     this.install(state);
     loaded = true;

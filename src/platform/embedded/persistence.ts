@@ -113,16 +113,19 @@ export class DocumentStore {
   }
 
   /**
-   * Writes the seed and marks the database seeded, in one transaction; does nothing when
-   * another tab seeded it first. True when this call wrote it.
+   * Writes the seed and marks the database seeded, in one transaction that also reads back
+   * every document, so that the first start waits for one transaction after its first look, not
+   * two. Null (and nothing written) when another tab seeded it first.
    */
-  async seed(documents: readonly { path: string; data: DocumentData }[]): Promise<boolean> {
+  async seed(
+    documents: readonly { path: string; data: DocumentData }[],
+  ): Promise<LoadedState | null> {
     const transaction = this.database.transaction(['documents', 'meta'], 'readwrite');
     const meta = transaction.objectStore('meta');
     const done = transaction.done;
     if ((await meta.get(seededKey)) === true) {
       await done;
-      return false;
+      return null;
     }
     const stored = await meta.get(sequenceKey);
     const sequence = (typeof stored === 'number' ? stored : 0) + 1;
@@ -132,8 +135,9 @@ export class DocumentStore {
     }
     void meta.put(sequence, sequenceKey);
     void meta.put(true, seededKey);
-    await done;
-    return true;
+    // Read after the puts in the same transaction: it sees them, and every other write before.
+    const [records] = await Promise.all([store.getAll(), done]);
+    return { documents: records.map(decodeRecord), sequence, seeded: true };
   }
 
   /**

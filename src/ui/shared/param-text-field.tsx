@@ -47,9 +47,10 @@ export function ParamTextField({
   onSubmitted,
 }: ParamTextFieldProps) {
   const [draft, setDraft] = useState<{ text: string; revision: number } | null>(null);
-  // Only a field holding typed text follows every change; the others re-render only when their
-  // own text does, so that a slider step elsewhere leaves them alone.
-  const revision = useNotifierSelect(changes, (notifier) =>
+  // Only a field holding typed text follows every change, and only such a field listens at all:
+  // the others re-render only when their own text does, and a slider step elsewhere does not
+  // even ask them.
+  const revision = useNotifierSelect(draft === null ? unchanging : changes, (notifier) =>
     draft === null ? -1 : notifier.revision,
   );
   const shown = draft !== null && draft.revision === revision ? draft.text : text;
