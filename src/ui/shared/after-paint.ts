@@ -14,3 +14,23 @@ export function afterNextPaint(task: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `task` after the first painted frame in which `isShown()` holds, checking once per frame
+ * until then. A page of the router outlet is painted invisible until it has entered, so work
+ * that waits for content to have been seen waits for that too. Returns a function that cancels
+ * the task if it has not run yet.
+ */
+export function afterPaintWhen(isShown: () => boolean, task: () => void): () => void {
+  let cancel = () => {};
+  const look = () => {
+    cancel = afterNextPaint(() => (isShown() ? task() : look()));
+  };
+  look();
+  return () => cancel();
+}
+
+/** Whether the main screen's page has entered (or is not there): its content can be seen. */
+export function isHomePageShown(): boolean {
+  return document.querySelector('.main-screen.ion-page-invisible') === null;
+}

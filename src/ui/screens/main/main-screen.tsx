@@ -7,7 +7,7 @@ import { Routes } from '../../routes';
 import { useWindowWidth } from '../../../utils/styles';
 import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
 import { useRead, useSelect } from '../../../providers/provider-hooks';
-import { afterNextPaint } from '../../shared/after-paint';
+import { afterPaintWhen, isHomePageShown } from '../../shared/after-paint';
 import { defineRefresher } from '../../shared/ionic/ion-refresher';
 import {
   FollowMeOnTwitchDialogController,
@@ -26,14 +26,15 @@ import './main-screen.css';
  * The editor is the screen most often opened from here, and the other tabs are one tap away;
  * fetching their code ahead spares the first "New Crosshair" or change of tab the wait. The
  * community list's pull-to-refresh comes then too, as nobody pulls a list still loading. It waits
- * until the first community page has loaded and been painted, so that it does not slow the
- * first cards down.
+ * until the first community page has loaded and been painted on a visible page, so that it does
+ * not slow the first cards down.
  */
 function AfterFirstPagePreloads() {
   const isLoading = useSelect(CrosshairsProvider, (provider) => provider.isLoading);
   useEffect(() => {
     if (isLoading) return;
-    return afterNextPaint(() => {
+    // The first cards may be drawn while the page is still entering, invisible.
+    return afterPaintWhen(isHomePageShown, () => {
       defineRefresher().catch((error: unknown) =>
         console.error('The pull-to-refresh code could not be fetched:', error),
       );

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
 import { useSelect } from '../../../../providers/provider-hooks';
-import { afterNextPaint } from '../../../shared/after-paint';
+import { afterPaintWhen, isHomePageShown } from '../../../shared/after-paint';
 
 type Selects = ComponentType;
 
@@ -24,8 +24,8 @@ function loadSelects(): Promise<Selects> {
 /**
  * The category and order choosers above the community list. Ionic's select brings the code of
  * every overlay it can open, which the first cards do not need: its code is fetched once the
- * first page of the list has loaded and been painted (the filters also show over the empty list
- * while it loads), and until it arrives an empty row of the same height holds their place, so
+ * first page of the list has loaded and been painted on the entered page (the filters also show
+ * over the empty list while it loads), and until it arrives an empty row of the same height holds their place, so
  * that nothing below moves when they appear.
  */
 export function FiltersAndOrderBy() {
@@ -34,7 +34,7 @@ export function FiltersAndOrderBy() {
   useEffect(() => {
     if (Selects !== undefined || isLoading) return;
     let live = true;
-    const cancel = afterNextPaint(() => {
+    const cancel = afterPaintWhen(isHomePageShown, () => {
       loadSelects().then(
         (loaded) => {
           if (live) setSelects(() => loaded);
