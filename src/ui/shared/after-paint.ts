@@ -16,15 +16,21 @@ export function afterNextPaint(task: () => void): () => void {
 }
 
 /**
- * Runs `task` after the first painted frame in which `isShown()` holds, checking once per frame
- * until then. A page of the router outlet is painted invisible until it has entered, so work
+ * Runs `task` once the browser is idle after the first painted frame in which `isShown()` holds,
+ * checking once per frame until then. A page of the router outlet is painted invisible until it has entered, so work
  * that waits for content to have been seen waits for that too. Returns a function that cancels
  * the task if it has not run yet.
  */
 export function afterPaintWhen(isShown: () => boolean, task: () => void): () => void {
   let cancel = () => {};
   const look = () => {
-    cancel = afterNextPaint(() => (isShown() ? task() : look()));
+    cancel = afterNextPaint(() => (isShown() ? idle() : look()));
+  };
+  // Then the work of that first screen (its later cards, its pictures) goes first, too.
+  const idle = () => {
+    if (typeof requestIdleCallback !== 'function') return task();
+    const request = requestIdleCallback(task, { timeout: 3000 });
+    cancel = () => cancelIdleCallback(request);
   };
   look();
   return () => cancel();

@@ -7,7 +7,8 @@ import { Routes } from '../../routes';
 import { useWindowWidth } from '../../../utils/styles';
 import { CrosshairsProvider } from '../../../providers/crosshairs-provider';
 import { useRead, useSelect } from '../../../providers/provider-hooks';
-import { afterPaintWhen, isHomePageShown } from '../../shared/after-paint';
+import { afterPaintWhen } from '../../shared/after-paint';
+import { isFirstCommunityPageShown } from '../crosshair/community/first-page-shown';
 import { defineRefresher } from '../../shared/ionic/ion-refresher';
 import {
   FollowMeOnTwitchDialogController,
@@ -33,8 +34,8 @@ function AfterFirstPagePreloads() {
   const isLoading = useSelect(CrosshairsProvider, (provider) => provider.isLoading);
   useEffect(() => {
     if (isLoading) return;
-    // The first cards may be drawn while the page is still entering, invisible.
-    return afterPaintWhen(isHomePageShown, () => {
+    // The first cards may be drawn while the page is still entering, invisible, or a frame late.
+    return afterPaintWhen(isFirstCommunityPageShown, () => {
       defineRefresher().catch((error: unknown) =>
         console.error('The pull-to-refresh code could not be fetched:', error),
       );

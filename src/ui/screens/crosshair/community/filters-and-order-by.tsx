@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
 import { useSelect } from '../../../../providers/provider-hooks';
-import { afterPaintWhen, isHomePageShown } from '../../../shared/after-paint';
+import { afterPaintWhen } from '../../../shared/after-paint';
+import { isFirstCommunityPageShown } from './first-page-shown';
 
 type Selects = ComponentType;
 
@@ -34,7 +35,7 @@ export function FiltersAndOrderBy() {
   useEffect(() => {
     if (Selects !== undefined || isLoading) return;
     let live = true;
-    const cancel = afterPaintWhen(isHomePageShown, () => {
+    const cancel = afterPaintWhen(isFirstCommunityPageShown, () => {
       loadSelects().then(
         (loaded) => {
           if (live) setSelects(() => loaded);
