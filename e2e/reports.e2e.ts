@@ -27,6 +27,8 @@ async function sendReport(page: Page, text: string) {
 test("reporting someone else's crosshair stores one open report and refuses a second", async ({
   page,
 }) => {
+  // Two full reports, each through sign-in, the editor and the report screen.
+  test.slow();
   await page.goto('/LoginScreen');
   await signIn(page, 'Ana Tester');
   await page
