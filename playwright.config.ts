@@ -12,7 +12,10 @@ export default defineConfig({
   // The Firebase build's journeys run with playwright.firebase.config.ts.
   testIgnore: 'firebase/**',
   workers: process.env.CI ? 4 : undefined,
-  timeout: 30_000,
+  // The keyboard journeys walk whole screens by Tab, checking the focus at every step, and the
+  // axe journeys scan several screens: with the default number of workers filling the machine
+  // they pass 30 s while every step still moves on. A journey that hangs still fails.
+  timeout: 60_000,
   use: { ...journeyBase.use, baseURL: `http://127.0.0.1:${port}` },
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,

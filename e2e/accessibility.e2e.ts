@@ -23,8 +23,6 @@ async function zoomLocked(page: Page) {
 test('community, pros, trolls, my profile, login and settings have no serious finding', async ({
   page,
 }) => {
-  // A full axe scan of each of six screens takes seconds apiece.
-  test.slow();
   await openHome(page);
   await dismissFollowInvitation(page);
   await expect(page.locator('article.community-card').first()).toBeVisible();
@@ -64,7 +62,6 @@ test('community, pros, trolls, my profile, login and settings have no serious fi
 });
 
 test('pro details, the editor and the share screen have no serious finding', async ({ page }) => {
-  test.slow();
   await openHome(page);
   await dismissFollowInvitation(page);
   await tabs(page).getByRole('button', { name: 'Pros' }).click();

@@ -82,8 +82,6 @@ async function signInWithOwnCrosshair(page: Page) {
 test("one's own crosshair is edited in place, then deleted after the confirmation", async ({
   page,
 }) => {
-  // Sign-in, a save, an edit, a reload and a deletion: past 25 s on a busy machine.
-  test.slow();
   await signInWithOwnCrosshair(page);
 
   await openCard(page, 'Mine');

@@ -74,8 +74,6 @@ test('"New Crosshair" after looking at an own crosshair creates a new one', asyn
 });
 
 test("the browser's back closes the editor's menu and its dialogs with it", async ({ page }) => {
-  // Sign-in, then each of the editor's menu and dialogs opened and closed by the back button.
-  test.slow();
   await signInWithOwnCrosshair(page);
 
   await openOwnCrosshair(page);

@@ -26,9 +26,6 @@ async function openSettings(page: Page) {
 }
 
 test('a saved crosshair and then the account are deleted by keys', async ({ page }) => {
-  // About a hundred key presses, each checked: on a busy machine that alone passes 30 s while
-  // every step still moves on.
-  test.slow();
   await page.goto('/LoginScreen');
   await signInByKeyboard(page, 'Kay Board', 'kay@example.com');
   await expect(home(page)).toBeVisible();

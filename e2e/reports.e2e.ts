@@ -27,8 +27,6 @@ async function sendReport(page: Page, text: string) {
 test("reporting someone else's crosshair stores one open report and refuses a second", async ({
   page,
 }) => {
-  // The report screen opened five times, each reason waiting out its toast: past 20 s when busy.
-  test.slow();
   await page.goto('/LoginScreen');
   await signIn(page, 'Ana Tester');
   await page
