@@ -34,7 +34,7 @@ import { FocusReturn } from './ui/shared/focus-return';
 import { LazyScreenRoute } from './ui/shared/lazy-screen';
 import { ExportHelpHost } from './ui/shared/export-help-host';
 import { ImportProfileHost } from './ui/shared/import-profile/import-profile-host';
-import { importProfileRequests } from './ui/shared/import-profile/import-profile-requests';
+import { importProfileRequests } from './utils/import-profile-requests';
 import { AppOpenAdManager } from './utils/ads-helper';
 import { Constants } from './utils/constants';
 import { homeRoute, Routes } from './ui/routes';

@@ -7,6 +7,7 @@ import { Constants } from './constants';
 import { debugLog } from './debug-log';
 import { colorHexToString, trueOrFalseToString } from './display-names';
 import { elapsedTimeText } from './elapsed-time';
+import { importProfileRequests } from './import-profile-requests';
 import { type ArgbColor, hexCodeToArgb, isValidHexChar, isValidHexColor } from './hex-color';
 import { doubleToString, keepStringValueInRange } from './number-format';
 import { customColorNumber, presetColorNumber } from './preset-colors';
@@ -70,12 +71,12 @@ export class Functions {
   // --- Dialogs ----------------------------------------------------------------------------
 
   /**
-   * "Import Profile": reads a pasted game code into a new profile and opens the editor.
-   * Loaded on first use, which also keeps the editing state out of this module's imports.
+   * "Import Profile": reads a pasted game code into a new profile and opens the editor. The
+   * dialog is drawn at the root with its code fetched on first use; this only asks for it.
    */
-  static async showImportProfileDialog(): Promise<void> {
-    const { showImportProfileDialog } = await import('../ui/shared/import-profile-dialog');
-    await showImportProfileDialog();
+  static showImportProfileDialog(): Promise<void> {
+    importProfileRequests.open();
+    return Promise.resolve();
   }
 
   // --- Colours, numbers and random values -------------------------------------------------

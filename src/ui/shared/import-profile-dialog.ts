@@ -1,7 +1,6 @@
 import type { CrosshairsProvider } from '../../providers/crosshairs-provider';
 import { debugLog } from '../../utils/debug-log';
 import { CreateEditAction } from '../../utils/enumerations';
-import { importProfileRequests } from './import-profile/import-profile-requests';
 
 /**
  * The dialog's "Import Profile" button: whether the dialog may close. Blank text does nothing; a
@@ -18,10 +17,4 @@ export function importPastedCode(crosshairs: CrosshairsProvider, text: string): 
     return false;
   }
   return true;
-}
-
-/** Opens the "Import Profile" dialog, drawn at the root. */
-export function showImportProfileDialog(): Promise<void> {
-  importProfileRequests.open();
-  return Promise.resolve();
 }

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useNotifier } from '../../../providers/provider-hooks';
-import type { ImportProfileRequests } from './import-profile-requests';
+import type { ImportProfileRequests } from '../../../utils/import-profile-requests';
 
 const ImportProfileDialog = lazy(async () => ({
   default: (await import('./import-profile-dialog-view')).ImportProfileDialog,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../utils/change-notifier';
+import { ChangeNotifier } from './change-notifier';
 
 /**
  * Whether the "Import Profile" dialog is open. The dialog lives at the root, its code fetched on
