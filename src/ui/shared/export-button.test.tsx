@@ -50,8 +50,13 @@ function renderButton(options: { showLabel?: boolean } = {}) {
   return { code: crosshair.toTextToExport(), unmountButton: () => button.unmount() };
 }
 
-/** Ionic buttons keep their native button in a shadow root: find the host by text or label. */
+/**
+ * A button by its text or label: the copy button is a plain button; the help dialog's are
+ * Ionic's, which keep their native button in a shadow root, so those are found by their host.
+ */
 function ionButton(name: string): HTMLElement {
+  const plain = screen.queryByRole('button', { name });
+  if (plain !== null) return plain;
   const found = [...document.querySelectorAll<HTMLElement>('ion-button')].find(
     (button) => button.getAttribute('aria-label') === name || button.textContent?.trim() === name,
   );
