@@ -283,3 +283,37 @@ test('the own profile whose first page is refused says so, not "nothing yet", an
   await expect(grid(profile).tileNames).toHaveText(names(1, 3));
   await expect(failedGrid(profile)).toHaveCount(0);
 });
+
+test.describe('offline, with nothing of the list kept on the device', () => {
+  test.use({ serviceWorkers: 'allow' });
+  // The offline worker first fetches the whole build into its cache.
+  test.slow();
+
+  test('the list says it could not load, not "No results", and loads on Retry once online', async ({
+    page,
+    context,
+    firestore,
+  }) => {
+    // A first visit that read no crosshair: the device keeps none.
+    await firestore.refuseCrosshairReads();
+    await page.goto('/');
+    await showCommunity(page);
+    await expect(failedList(page)).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await dismissFollowInvitation(page);
+    await showCommunity(page);
+    await expect(failedList(page)).toBeVisible();
+    await expect(community(page).getByText('No results')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await firestore.allowCrosshairReads();
+    await firestore.writeCrosshairs(publicCrosshairs(3));
+    await failedList(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(cardNames(page)).toHaveText(names(1, 3));
+  });
+});

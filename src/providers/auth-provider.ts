@@ -10,7 +10,6 @@ import {
   arrayUnion,
   collection,
   doc,
-  getDocs,
   limit,
   onSnapshot,
   orderBy,
@@ -25,6 +24,7 @@ import {
 } from '../platform/database';
 import { messaging } from '../platform/messaging';
 import { AuthRepository, type AccountDeletion } from '../repositories/auth-repository';
+import { getListPage } from '../repositories/list-page-query';
 import { readableRecords } from '../repositories/readable-documents';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { OneRunPerGeneration } from '../utils/one-run-per-generation';
@@ -356,7 +356,7 @@ export class AuthProvider extends ChangeNotifier {
     const user = this._auth.currentUser;
     if (user === null) return;
     try {
-      const page = await getDocs(
+      const page = await getListPage(
         query(this._myCrosshairsQuery(user.uid), limit(crosshairsPageSize)),
       );
       if (generation !== this._myListGeneration) return;
@@ -387,7 +387,7 @@ export class AuthProvider extends ChangeNotifier {
     const cursor = this._lastCrosshairDocument;
     const user = this._auth.currentUser;
     if (cursor === null || user === null) return;
-    const page = await getDocs(
+    const page = await getListPage(
       query(this._myCrosshairsQuery(user.uid), startAfter(cursor), limit(crosshairsPageSize)),
     );
     if (page.empty || generation !== this._myListGeneration) return;
