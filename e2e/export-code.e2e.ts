@@ -53,6 +53,34 @@ test('"Help" on the snack bar opens the help even once the screen it came from h
   await expect(dialog.getByRole('heading', { name: 'Export Profile Code' })).toBeVisible();
 });
 
+test('the snack bar stays while pointed at or focused, and goes its time after', async ({
+  page,
+}) => {
+  // The page's clock, moved on by the test, stands in for waiting out the snack bar's time.
+  await page.clock.install();
+  await openHome(page);
+  const copyButton = shareScreen(page).getByRole('button', { name: 'Copy code' }).first();
+  const dialog = page.locator('ion-modal.export-help-dialog');
+  await copyButton.click();
+  await dialog.getByRole('button', { name: "Don't show again" }).click();
+  await expect(dialog).toBeHidden();
+  await copyButton.click();
+  const help = snackBar(page).getByRole('button', { name: 'Help' });
+  await expect(help).toBeVisible();
+
+  await snackBar(page).hover();
+  await page.clock.fastForward(10_000);
+  await expect(help).toBeVisible();
+  await page.mouse.move(0, 0);
+  await help.focus();
+  await page.clock.fastForward(10_000);
+  await expect(help).toBeVisible();
+
+  await copyButton.focus();
+  await page.clock.fastForward(4_100);
+  await expect(snackBar(page)).toHaveCount(0);
+});
+
 test('the copy button copies the code and explains where to paste it, until told not to', async ({
   page,
 }) => {
