@@ -129,7 +129,7 @@ function PreviewLayout({
     rememberRef.current = rememberBackground;
   });
 
-  const { viewportRef, carousel } = useCarouselOnFirstUse(startIndex, (selected) => {
+  const { viewportRef, carousel, withCarousel } = useCarouselOnFirstUse(startIndex, (selected) => {
     if (selected === pageRef.current) return;
     pageRef.current = selected;
     setPage(selected);
@@ -162,7 +162,7 @@ function PreviewLayout({
     const target = pageForKey(event.key, pageRef.current, crosshairBackgrounds.length);
     if (target === null) return;
     event.preventDefault();
-    carousel()?.scrollTo(target);
+    withCarousel((api) => api.scrollTo(target));
   };
 
   // A slider of pages to assistive technology: its name is the hint a sighted user reads.
