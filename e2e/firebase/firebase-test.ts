@@ -5,6 +5,13 @@ import { home, loginScreen, openHome, signIn, tab, tabs } from '../main-screen-h
  * The journeys' `test`: the app built for the emulators, and a check that no request of the
  * test's pages leaves this machine (the emulator build must work with no internet at all).
  */
+/**
+ * When its connection drops, Firestore's WebChannel transport probes the network by loading
+ * "https://www.google.com/images/cleardot.gif". That probe is what the SDK does offline, not
+ * something the app asks for: it is aborted as every outside request is, but not counted.
+ */
+const connectivityProbe = /^https:\/\/www\.google\.com\/images\/cleardot\.gif\?/;
+
 export const test = base.extend<{ outsideRequests: string[] }>({
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => {
@@ -19,7 +26,8 @@ export const test = base.extend<{ outsideRequests: string[] }>({
     async ({ context }, provide) => {
       const outside: string[] = [];
       await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])[a-z]+:\/\//, async (route) => {
-        outside.push(route.request().url());
+        const url = route.request().url();
+        if (!connectivityProbe.test(url)) outside.push(url);
         await route.abort('internetdisconnected');
       });
       await provide(outside);

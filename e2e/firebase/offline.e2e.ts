@@ -1,23 +1,8 @@
 import { tabs } from '../main-screen-helpers';
-import { community, expect, showCommunity, test as firebaseTest } from './firebase-test';
+import { community, expect, showCommunity, test } from './firebase-test';
 
 // On the Firebase build: after one visit the offline worker starts the app without a network,
 // Firestore's cache on the device shows what it has kept, and a notice says the network is gone.
-
-/**
- * When its connection drops, Firestore's WebChannel transport probes the network by loading
- * "https://www.google.com/images/cleardot.gif". Offline, that probe is what the SDK does, not
- * something the app asks for: it is aborted as every outside request is, and only it is
- * allowed here.
- */
-const connectivityProbe = /^https:\/\/www\.google\.com\/images\/cleardot\.gif\?/;
-const test = firebaseTest.extend({
-  outsideRequests: async ({ outsideRequests }, provide) => {
-    await provide(outsideRequests);
-    const others = outsideRequests.filter((url) => !connectivityProbe.test(url));
-    outsideRequests.splice(0, outsideRequests.length, ...others);
-  },
-});
 
 test.use({ serviceWorkers: 'allow' });
 // Each test first installs the worker, which fetches the whole build (about 4 MB) into its

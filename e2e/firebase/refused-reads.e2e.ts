@@ -221,3 +221,99 @@ test('the own profile keeps its tiles when a later page is refused, and loads on
   await tabs(page).getByRole('button', { name: 'My Profile' }).click();
   await expectRetriedPage(page, firestore, ownGrid, names(1, 10), names(1, 14));
 });
+
+/** A profile grid's failed state, once its refused first page has been answered. */
+const failedGrid = (screen: ReturnType<Page['locator']>) =>
+  screen.getByRole('alert').filter({ hasText: 'Could not load the crosshairs.' });
+
+test("another user's profile whose first page is refused says so, and loads on Retry", async ({
+  page,
+  firestore,
+}) => {
+  const bob = { id: 'seed-user-bob', fullName: 'Bob Grid', avatar: null };
+  await firestore.writeDocument(`publicUsers/${bob.id}`, {
+    id: bob.id,
+    fullName: bob.fullName,
+    avatar: null,
+    numberOfVotes: 0,
+  });
+  await firestore.writeCrosshairs(publicCrosshairs(3, bob));
+  await signInNew(page, uniqueName('Ana'));
+  await showCommunity(page);
+  await expect(cardNames(page)).toHaveText(names(1, 3));
+
+  await firestore.refuseCrosshairReads();
+  await community(page)
+    .locator('article.community-card')
+    .filter({ hasText: 'Card 01' })
+    .getByRole('button', { name: bob.fullName })
+    .click();
+  const profile = page.locator('.ion-page[data-route="/OthersProfileScreen"]');
+  await expect(failedGrid(profile)).toBeVisible();
+  await expect(grid(profile).tileNames).toHaveCount(0);
+
+  await firestore.allowCrosshairReads();
+  await failedGrid(profile).getByRole('button', { name: 'Retry' }).click();
+  await expect(grid(profile).tileNames).toHaveText(names(1, 3));
+  await expect(failedGrid(profile)).toHaveCount(0);
+});
+
+test('the own profile whose first page is refused says so, not "nothing yet", and loads on Retry', async ({
+  page,
+  firestore,
+}) => {
+  const name = uniqueName('Ana');
+  await signInNew(page, name);
+  await expect.poll(() => firestore.documentIds('users')).toHaveLength(1);
+  const [uid] = await firestore.documentIds('users');
+  await firestore.writeCrosshairs(publicCrosshairs(3, { id: uid, fullName: name, avatar: null }));
+
+  // The own list is read at each start: this one is refused.
+  await firestore.refuseCrosshairReads();
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  const profile = tab(page, 'profile');
+  await expect(failedGrid(profile)).toBeVisible();
+  await expect(profile.getByText('You have no crosshairs yet')).toHaveCount(0);
+  await expect(grid(profile).tileNames).toHaveCount(0);
+
+  await firestore.allowCrosshairReads();
+  await failedGrid(profile).getByRole('button', { name: 'Retry' }).click();
+  await expect(grid(profile).tileNames).toHaveText(names(1, 3));
+  await expect(failedGrid(profile)).toHaveCount(0);
+});
+
+test.describe('offline, with nothing of the list kept on the device', () => {
+  test.use({ serviceWorkers: 'allow' });
+  // The offline worker first fetches the whole build into its cache.
+  test.slow();
+
+  test('the list says it could not load, not "No results", and loads on Retry once online', async ({
+    page,
+    context,
+    firestore,
+  }) => {
+    // A first visit that read no crosshair: the device keeps none.
+    await firestore.refuseCrosshairReads();
+    await page.goto('/');
+    await showCommunity(page);
+    await expect(failedList(page)).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await dismissFollowInvitation(page);
+    await showCommunity(page);
+    await expect(failedList(page)).toBeVisible();
+    await expect(community(page).getByText('No results')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await firestore.allowCrosshairReads();
+    await firestore.writeCrosshairs(publicCrosshairs(3));
+    await failedList(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(cardNames(page)).toHaveText(names(1, 3));
+  });
+});

@@ -353,6 +353,18 @@ describe('AuthProvider own crosshairs', () => {
     expect(new Set(provider.myCrosshairs.map((crosshair) => crosshair.id)).size).toBe(20);
   });
 
+  it('a failed first page is known as failed, not as a list with nothing, until a read succeeds', async () => {
+    const provider = await signedInProvider();
+    await addCrosshairs(provider.dbUser as DbUser, 3);
+    vi.spyOn(database._driver, 'runQuery').mockRejectedValueOnce(new Error('offline'));
+    await provider.loadMyCrosshairs();
+    expect(provider.myCrosshairsLoadFailed).toBe(true);
+
+    await provider.loadMyCrosshairs();
+    expect(provider.myCrosshairsLoadFailed).toBe(false);
+    expect(provider.myCrosshairs).toHaveLength(3);
+  });
+
   it('appends one page when the end of the scroll asks twice at once', async () => {
     const provider = await signedInProvider();
     await addCrosshairs(provider.dbUser as DbUser, 25);

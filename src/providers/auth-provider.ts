@@ -10,7 +10,6 @@ import {
   arrayUnion,
   collection,
   doc,
-  getDocs,
   limit,
   onSnapshot,
   orderBy,
@@ -25,6 +24,7 @@ import {
 } from '../platform/database';
 import { messaging } from '../platform/messaging';
 import { AuthRepository, type AccountDeletion } from '../repositories/auth-repository';
+import { getListPage } from '../repositories/list-page-query';
 import { readableRecords } from '../repositories/readable-documents';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { OneRunPerGeneration } from '../utils/one-run-per-generation';
@@ -62,6 +62,7 @@ export class AuthProvider extends ChangeNotifier {
   private _dbUser: DbUser | null = null;
   private _myCrosshairs: MyCrosshair[] = [];
   private _myCrosshairsLoaded = false;
+  private _myCrosshairsLoadFailed = false;
   private _blockedUsers: DbUser[] = [];
   private _loadingUserData = false;
 
@@ -116,6 +117,11 @@ export class AuthProvider extends ChangeNotifier {
   /** A first page of the own crosshairs has arrived, so an empty list is known to be empty. */
   get myCrosshairsLoaded(): boolean {
     return this._myCrosshairsLoaded;
+  }
+
+  /** Whether the last read of the first page of my crosshairs failed. */
+  get myCrosshairsLoadFailed(): boolean {
+    return this._myCrosshairsLoadFailed;
   }
 
   set myCrosshairs(value: MyCrosshair[]) {
@@ -179,6 +185,7 @@ export class AuthProvider extends ChangeNotifier {
     this._lastCrosshairDocument = null;
     if (this._dbUser !== null) this.dbUser = null;
     this._myCrosshairsLoaded = false;
+    this._myCrosshairsLoadFailed = false;
     if (this._myCrosshairs.length > 0) this.myCrosshairs = [];
     if (this._blockedUsers.length > 0) this.blockedUsers = [];
   }
@@ -349,15 +356,20 @@ export class AuthProvider extends ChangeNotifier {
     const user = this._auth.currentUser;
     if (user === null) return;
     try {
-      const page = await getDocs(
+      const page = await getListPage(
         query(this._myCrosshairsQuery(user.uid), limit(crosshairsPageSize)),
       );
       if (generation !== this._myListGeneration) return;
       this._myCrosshairsLoaded = true;
+      this._myCrosshairsLoadFailed = false;
       this.myCrosshairs = readableRecords(page.docs, readCrosshair);
       this._lastCrosshairDocument = page.docs.at(-1) ?? null;
     } catch (error) {
       debugLog(`Loading my crosshairs failed: ${String(error)}`);
+      if (generation !== this._myListGeneration) return;
+      // The grid says so and offers a retry, rather than looking like a profile with nothing.
+      this._myCrosshairsLoadFailed = true;
+      this.notifyListeners();
     }
   }
 
@@ -375,7 +387,7 @@ export class AuthProvider extends ChangeNotifier {
     const cursor = this._lastCrosshairDocument;
     const user = this._auth.currentUser;
     if (cursor === null || user === null) return;
-    const page = await getDocs(
+    const page = await getListPage(
       query(this._myCrosshairsQuery(user.uid), startAfter(cursor), limit(crosshairsPageSize)),
     );
     if (page.empty || generation !== this._myListGeneration) return;

@@ -156,6 +156,17 @@ describe('UsersProvider profile pages', () => {
     expect(provider.userCrosshairs).toHaveLength(12);
   });
 
+  it('a failed first page is known as failed until a read of it succeeds', async () => {
+    await publish('bob', 3);
+    vi.spyOn(CrosshairsRepository, 'getUserPage').mockRejectedValueOnce(new Error('offline'));
+    const provider = await showing('bob');
+    expect(provider.loadFailed).toBe(true);
+    expect(provider.userCrosshairs).toEqual([]);
+    await provider.loadUserCrosshairs();
+    expect(provider.loadFailed).toBe(false);
+    expect(idsOf(provider.userCrosshairs)).toEqual(newestFirst('bob', 3, 1));
+  });
+
   it('pages on after the last crosshair shown was deleted or made private', async () => {
     await publish('bob', 25);
     const provider = await showing('bob');

@@ -19,6 +19,7 @@ export class UsersProvider extends ChangeNotifier {
    */
   private _cursor: PageCursor | null = null;
   private _isLoading = false;
+  private _loadFailed = false;
 
   /** Grows with every first-page load, so that pages of an older load are dropped. */
   private _listGeneration = 0;
@@ -58,6 +59,11 @@ export class UsersProvider extends ChangeNotifier {
     return this._isLoading;
   }
 
+  /** Whether the last read of the selected user's first page failed. */
+  get loadFailed(): boolean {
+    return this._loadFailed;
+  }
+
   private _setLoading(value: boolean): void {
     this._isLoading = value;
     this.notifyListeners();
@@ -68,6 +74,7 @@ export class UsersProvider extends ChangeNotifier {
     const user = this._selectedUser;
     if (user === null) return;
     const generation = ++this._listGeneration;
+    this._loadFailed = false;
     this._setLoading(true);
     this._cursor = null;
     if (options.clearFirst) this.userCrosshairs = [];
@@ -77,6 +84,9 @@ export class UsersProvider extends ChangeNotifier {
       if (generation !== this._listGeneration) return;
       this._cursor = page.cursor;
       this.userCrosshairs = page.crosshairs;
+    } catch (error) {
+      if (generation === this._listGeneration) this._loadFailed = true;
+      throw error;
     } finally {
       if (generation === this._listGeneration) this._setLoading(false);
     }

@@ -9,7 +9,6 @@ import {
   deleteDoc,
   doc,
   getDoc,
-  getDocs,
   limit,
   orderBy,
   query,
@@ -24,6 +23,7 @@ import {
   type QueryConstraint,
 } from '../platform/database';
 import { isDocumentId } from './document-id';
+import { getListPage } from './list-page-query';
 import { readableRecords } from './readable-documents';
 
 const crosshairsPath = 'crosshairs';
@@ -82,7 +82,9 @@ async function readPage(
 ): Promise<MyCrosshair[]> {
   let after: QueryConstraint[] = [];
   for (;;) {
-    const snapshot = await getDocs(query(crosshairs(), ...constraints, ...after, limit(pageSize)));
+    const snapshot = await getListPage(
+      query(crosshairs(), ...constraints, ...after, limit(pageSize)),
+    );
     const page = readableRecords(snapshot.docs, (document) =>
       MyCrosshair.fromJson(document.data(), { id: document.id }),
     );
@@ -110,7 +112,7 @@ export interface CrosshairPage {
  * end the list.
  */
 async function readCursorPage(constraints: readonly QueryConstraint[]): Promise<CrosshairPage> {
-  const snapshot = await getDocs(query(crosshairs(), ...constraints));
+  const snapshot = await getListPage(query(crosshairs(), ...constraints));
   return {
     crosshairs: readableRecords(snapshot.docs, (document) =>
       MyCrosshair.fromJson(document.data(), { id: document.id }),

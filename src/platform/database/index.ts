@@ -42,6 +42,7 @@ export type {
   DocumentData,
   OrderByDirection,
   QueryConstraint,
+  SnapshotMetadata,
   Unsubscribe,
   WhereFilterOp,
 } from './types';
@@ -180,7 +181,7 @@ export async function getDoc(reference: DocumentReference): Promise<DocumentSnap
 }
 
 export async function getDocs(target: Query): Promise<QuerySnapshot> {
-  const documents = await target.firestore._driver.runQuery(target._spec);
+  const { documents, metadata } = await target.firestore._driver.runQuery(target._spec);
   const snapshots = documents.map(
     (document) =>
       new QueryDocumentSnapshot(
@@ -189,7 +190,7 @@ export async function getDocs(target: Query): Promise<QuerySnapshot> {
         document.native,
       ),
   );
-  return new QuerySnapshot(target, snapshots);
+  return new QuerySnapshot(target, snapshots, metadata);
 }
 
 // The data is copied at the call, as the cloud SDK reads it then: a caller changing its object

@@ -92,10 +92,24 @@ export interface QuerySpec {
   readonly startAfter: QueryCursor | null;
 }
 
+/** What a snapshot says of where its documents came from, as the cloud SDK's metadata does. */
+export interface SnapshotMetadata {
+  /**
+   * The documents are the device's cache alone: the cloud database could not be reached (an
+   * offline start), so an empty answer says nothing of what the database holds.
+   */
+  readonly fromCache: boolean;
+}
+
+export interface DriverQueryResult {
+  documents: DriverDocument[];
+  metadata: SnapshotMetadata;
+}
+
 /** What an adapter implements; the port's functions translate to and from these calls. */
 export interface DatabaseDriver {
   getDocument(path: string): Promise<DriverDocument>;
-  runQuery(spec: QuerySpec): Promise<DriverDocument[]>;
+  runQuery(spec: QuerySpec): Promise<DriverQueryResult>;
   setDocument(path: string, data: DocumentData): Promise<void>;
   updateDocument(path: string, data: DocumentData): Promise<void>;
   deleteDocument(path: string): Promise<void>;
@@ -209,6 +223,7 @@ export class QuerySnapshot {
   constructor(
     readonly query: Query,
     readonly docs: QueryDocumentSnapshot[],
+    readonly metadata: SnapshotMetadata = { fromCache: false },
   ) {}
 
   get size(): number {

@@ -14,6 +14,7 @@ import {
   type DatabaseDriver,
   type DocumentData,
   type DriverDocument,
+  type DriverQueryResult,
   type QuerySpec,
   type Unsubscribe,
 } from '../database/types';
@@ -278,7 +279,8 @@ class EmbeddedEngine implements DatabaseDriver {
     return { path, data: data === undefined ? undefined : (cloneValue(data) as DocumentData) };
   }
 
-  async runQuery(spec: QuerySpec): Promise<DriverDocument[]> {
+  // The whole database is on the device: every answer is the database's own.
+  async runQuery(spec: QuerySpec): Promise<DriverQueryResult> {
     await this.ready;
     const entries = this.collections.get(spec.collectionPath)?.candidates(spec.filters) ?? [];
     if (this.options.accessRules) {
@@ -287,10 +289,13 @@ class EmbeddedEngine implements DatabaseDriver {
       this.check('list', `${spec.collectionPath}/*`, filtersAsDocument(spec), null);
     }
     const results = runQuery(entries, spec);
-    return results.map((entry) => ({
-      path: `${spec.collectionPath}/${entry.id}`,
-      data: cloneValue(entry.data) as DocumentData,
-    }));
+    return {
+      documents: results.map((entry) => ({
+        path: `${spec.collectionPath}/${entry.id}`,
+        data: cloneValue(entry.data) as DocumentData,
+      })),
+      metadata: { fromCache: false },
+    };
   }
 
   watchDocument(

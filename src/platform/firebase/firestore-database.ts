@@ -4,6 +4,7 @@ import {
   type DatabaseDriver,
   type DocumentData,
   type DriverDocument,
+  type DriverQueryResult,
   type QuerySpec,
   type Unsubscribe,
 } from '../database/types';
@@ -41,9 +42,12 @@ class FirestoreDriver implements DatabaseDriver {
     return this.document(await this.sdk.getDoc(this.ref(path)));
   }
 
-  async runQuery(spec: QuerySpec): Promise<DriverDocument[]> {
+  async runQuery(spec: QuerySpec): Promise<DriverQueryResult> {
     const snapshot = await this.sdk.getDocs(toSdkQuery(spec, this.sdk, this.firestore));
-    return snapshot.docs.map((document) => this.document(document));
+    return {
+      documents: snapshot.docs.map((document) => this.document(document)),
+      metadata: { fromCache: snapshot.metadata.fromCache },
+    };
   }
 
   setDocument(path: string, data: DocumentData): Promise<void> {

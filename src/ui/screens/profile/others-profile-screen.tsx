@@ -11,6 +11,7 @@ import { ProfileScrollView } from './parts/profile-scroll-view';
 import { UserAvatar } from './parts/user-avatar';
 import './parts/profile.css';
 import { BackAppBar } from '../../shared/back-app-bar';
+import { LoadFailedIndicator } from '../../shared/load-failed-indicator';
 import { LoadingSpinner } from '../../shared/loading-spinner';
 
 const logFailure = (error: unknown) =>
@@ -56,6 +57,14 @@ export function OthersProfileScreen() {
             crosshairs={usersProvider.userCrosshairs}
             onRefresh={() => void usersProvider.loadUserCrosshairs().catch(logFailure)}
             onEndReached={() => usersProvider.loadMoreUserCrosshairs()}
+            empty={
+              usersProvider.loadFailed && (
+                <LoadFailedIndicator
+                  className="profile-screen__load-failed"
+                  onRetry={() => void usersProvider.loadUserCrosshairs().catch(logFailure)}
+                />
+              )
+            }
           />
         </>
       )}

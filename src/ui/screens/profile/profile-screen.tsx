@@ -14,6 +14,7 @@ import { startNewCrosshair } from '../../shared/start-new-crosshair';
 import { Header } from './parts/header';
 import { ProfileScrollView } from './parts/profile-scroll-view';
 import './parts/profile.css';
+import { LoadFailedIndicator } from '../../shared/load-failed-indicator';
 import { LoadingSpinner } from '../../shared/loading-spinner';
 
 const logFailure = (error: unknown) => console.error('Loading my crosshairs failed:', error);
@@ -78,7 +79,16 @@ export function ProfileScreen() {
         crosshairs={authProvider.myCrosshairs}
         onRefresh={() => void authProvider.loadMyCrosshairs().catch(logFailure)}
         onEndReached={() => authProvider.loadMoreCrosshairs()}
-        empty={authProvider.myCrosshairsLoaded && <NothingYet />}
+        empty={
+          authProvider.myCrosshairsLoadFailed ? (
+            <LoadFailedIndicator
+              className="profile-screen__load-failed"
+              onRetry={() => void authProvider.loadMyCrosshairs()}
+            />
+          ) : (
+            authProvider.myCrosshairsLoaded && <NothingYet />
+          )
+        }
       />
     </div>
   );

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { cloudOfflineOutline, sadOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { sadOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { CrosshairsProvider } from '../../../../providers/crosshairs-provider';
 import { useRead, useSelect } from '../../../../providers/provider-hooks';
 import { FiltersAndOrderBy } from './filters-and-order-by';
+import { LoadFailedIndicator } from '../../../shared/load-failed-indicator';
 import { LoadingSpinner } from '../../../shared/loading-spinner';
 
 /**
@@ -27,13 +28,7 @@ export function EmptyList() {
           <LoadingSpinner />
         </div>
       ) : loadFailed ? (
-        <div className="community-empty__body" role="alert">
-          <IonIcon icon={cloudOfflineOutline} aria-hidden="true" style={{ fontSize: 50 }} />
-          <div className="community-empty__text">{l10n.crosshairsLoadFailed}</div>
-          <IonButton fill="outline" onClick={() => void retry()}>
-            {l10n.retry}
-          </IonButton>
-        </div>
+        <LoadFailedIndicator className="community-empty__body" onRetry={() => void retry()} />
       ) : (
         <div className="community-empty__body">
           <IonIcon icon={sadOutline} aria-hidden="true" style={{ fontSize: 50 }} />
