@@ -104,10 +104,9 @@ test('dragging a slider and typing out-of-range values redraw the preview', asyn
   // The top inner line: 2 wide and 6 long by default.
   const before = await rectBox(innerTopLine(page));
 
-  const slider = length.locator('ion-range').first();
-  await slider.scrollIntoViewIfNeeded();
-  const knob = slider.locator('.range-knob-handle');
-  const bar = await slider.locator('.range-bar-container').boundingBox();
+  const knob = length.getByRole('slider', { name: 'Inner Line Length', exact: true });
+  await knob.scrollIntoViewIfNeeded();
+  const bar = await length.getByTestId('param-slider-bar').first().boundingBox();
   const start = await knob.boundingBox();
   if (bar === null || start === null) throw new Error('The slider is not on screen');
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
@@ -121,10 +120,9 @@ test('dragging a slider and typing out-of-range values redraw the preview', asyn
   await expect(second).toHaveValue('20');
   await expect(second).toBeDisabled();
   // Its slider's knob follows to the end of its bar too, and back to 6 of 20 once unlinked.
-  const secondSlider = length.locator('ion-range').nth(1);
   const knobPlace = async () => {
-    const knobBox = await secondSlider.locator('.range-knob-handle').boundingBox();
-    const barBox = await secondSlider.locator('.range-bar-container').boundingBox();
+    const knobBox = await length.getByRole('slider', { name: 'Inner Line Length 2' }).boundingBox();
+    const barBox = await length.getByTestId('param-slider-bar').nth(1).boundingBox();
     if (knobBox === null || barBox === null) throw new Error('The second slider is not on screen');
     return Math.round(((knobBox.x + knobBox.width / 2 - barBox.x) / barBox.width) * 20);
   };
@@ -155,6 +153,38 @@ test('dragging a slider and typing out-of-range values redraw the preview', asyn
   await expect(opacity).toHaveValue('0');
   // The top inner line (6 long again) now starts 20 from the centre instead of 3.
   await expect.poll(async () => (await rectBox(innerTopLine(page))).y).toBe(before.y - 17);
+});
+
+test('a tap on a bar moves its knob there; a press on the bar that strays off it does not', async ({
+  page,
+}) => {
+  await openEditor(page);
+  const offset = row(page, 'offset', 'innerLines');
+  const field = offset.getByRole('textbox');
+  const knob = offset.getByRole('slider', { name: 'Inner Line Offset' });
+  await knob.scrollIntoViewIfNeeded();
+  const bar = await offset.getByTestId('param-slider-bar').boundingBox();
+  if (bar === null) throw new Error('The slider is not on screen');
+  const y = bar.y + bar.height / 2;
+
+  // Three quarters along a bar of 0 to 20.
+  await page.mouse.click(bar.x + bar.width * 0.75, y);
+  await expect(field).toHaveValue('15');
+  await expect(knob).toHaveAttribute('aria-valuenow', '15');
+  const place = async () => {
+    const box = await knob.boundingBox();
+    if (box === null) throw new Error('The knob is not on screen');
+    return Math.round(((box.x + box.width / 2 - bar.x) / bar.width) * 20);
+  };
+  expect(await place()).toBe(15);
+
+  // Pressed on the bar, moved up and away, let go off the slider: nothing changes.
+  await page.mouse.move(bar.x + bar.width * 0.25, y);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + bar.width * 0.25, y - 60, { steps: 4 });
+  await page.mouse.up();
+  await expect(field).toHaveValue('15');
+  expect(await place()).toBe(15);
 });
 
 test.describe('with a Spanish keyboard and browser', () => {

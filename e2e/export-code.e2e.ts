@@ -27,6 +27,22 @@ async function openHome(page: Page): Promise<string> {
   return code;
 }
 
+/**
+ * Copies the share screen's code once, telling the help not to show again, then again: the
+ * second copy shows the snack bar with its "Help". Returns the copy button and that action.
+ */
+async function copyToHelpSnackBar(page: Page): Promise<{ copyButton: Locator; help: Locator }> {
+  const copyButton = shareScreen(page).getByRole('button', { name: 'Copy code' }).first();
+  const dialog = page.locator('ion-modal.export-help-dialog');
+  await copyButton.click();
+  await dialog.getByRole('button', { name: "Don't show again" }).click();
+  await expect(dialog).toBeHidden();
+  await copyButton.click();
+  const help = snackBar(page).getByRole('button', { name: 'Help' });
+  await expect(help).toBeVisible();
+  return { copyButton, help };
+}
+
 test('"Help" on the snack bar opens the help even once the screen it came from has gone', async ({
   page,
 }) => {
@@ -38,19 +54,36 @@ test('"Help" on the snack bar opens the help even once the screen it came from h
     .getByRole('button', { name: 'Share' })
     .click();
   await expect(page).toHaveURL(/\/ShareCrosshairScreen$/);
-  const copyButton = shareScreen(page).getByRole('button', { name: 'Copy code' }).first();
-  const dialog = page.locator('ion-modal.export-help-dialog');
-  await copyButton.click();
-  await dialog.getByRole('button', { name: "Don't show again" }).click();
-  await expect(dialog).toBeHidden();
-
-  await copyButton.click();
-  const help = snackBar(page).getByRole('button', { name: 'Help' });
-  await expect(help).toBeVisible();
+  const { help } = await copyToHelpSnackBar(page);
   await shareScreen(page).getByRole('button', { name: 'Back' }).click();
   await expect(shareScreen(page)).toBeHidden();
   await help.click();
-  await expect(dialog.getByRole('heading', { name: 'Export Profile Code' })).toBeVisible();
+  await expect(
+    page
+      .locator('ion-modal.export-help-dialog')
+      .getByRole('heading', { name: 'Export Profile Code' }),
+  ).toBeVisible();
+});
+
+test('the snack bar stays while pointed at or focused, and goes its time after', async ({
+  page,
+}) => {
+  // The page's clock, moved on by the test, stands in for waiting out the snack bar's time.
+  await page.clock.install();
+  await openHome(page);
+  const { copyButton, help } = await copyToHelpSnackBar(page);
+
+  await snackBar(page).hover();
+  await page.clock.fastForward(10_000);
+  await expect(help).toBeVisible();
+  await page.mouse.move(0, 0);
+  await help.focus();
+  await page.clock.fastForward(10_000);
+  await expect(help).toBeVisible();
+
+  await copyButton.focus();
+  await page.clock.fastForward(4_100);
+  await expect(snackBar(page)).toHaveCount(0);
 });
 
 test('the copy button copies the code and explains where to paste it, until told not to', async ({

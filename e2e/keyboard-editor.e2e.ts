@@ -58,6 +58,23 @@ test('sliders, text fields, on/off pairs and the link toggle work by keys', asyn
   await expect(length.getByRole('textbox').nth(1)).toHaveValue('5');
 });
 
+test('a slider jumps by pages and to its ends by keys', async ({ page }) => {
+  await openEditor(page);
+  const offset = row(page, 'offset', 'innerLines');
+  const slider = offset.getByRole('slider', { name: 'Inner Line Offset' });
+  await slider.focus();
+  // From 3 of 0 to 20: pages of 2.
+  await page.keyboard.press('PageUp');
+  await expect(offset.getByRole('textbox')).toHaveValue('5');
+  await page.keyboard.press('End');
+  await expect(offset.getByRole('textbox')).toHaveValue('20');
+  await page.keyboard.press('PageDown');
+  await expect(slider).toHaveAttribute('aria-valuenow', '18');
+  await page.keyboard.press('Home');
+  await expect(offset.getByRole('textbox')).toHaveValue('0');
+  await expect(slider).toBeFocused();
+});
+
 test('the colour drop-down, the picker and the preview answer the keys', async ({ page }) => {
   await openEditor(page);
 

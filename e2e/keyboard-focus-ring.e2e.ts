@@ -12,10 +12,8 @@ function ringOf(target: Locator): Promise<string> {
   return target.evaluate((element) => {
     const root = element.getRootNode();
     const host = root instanceof ShadowRoot ? root.host : element;
-    // A slider's knob is drawn inside Ionic's range; its ring is on the knob.
-    const knob = element.matches('.range-knob-handle')
-      ? element.querySelector('.range-knob')
-      : null;
+    // An editor slider's ring is on the knob drawn inside its handle.
+    const knob = element.querySelector(':scope > .param-slider__knob');
     const drawn = getComputedStyle(knob ?? (host.matches('.ion-focusable') ? host : element));
     return `${drawn.outlineStyle} ${drawn.outlineWidth} ${drawn.outlineColor}`;
   });

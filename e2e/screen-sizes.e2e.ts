@@ -265,7 +265,9 @@ test.describe('the community grid', () => {
 
       test('keeps both card actions on one line', async ({ page }) => {
         await openHome(page);
-        const actions = tab(page, 'community').locator('.community-card__actions ion-button');
+        const actions = tab(page, 'community').locator(
+          '.community-card__actions > button .app-button__inner',
+        );
         await expect(actions.first()).toBeVisible();
         // The labelled actions; the icon-only "Copy link" has no line of text to count.
         const lines = (await actions.evaluateAll(lineCounts)).filter((count) => count > 0);

@@ -68,19 +68,20 @@ test('a slider has a white thumb of radius 8 on a white track over a faint one',
   page,
 }) => {
   await page.goto('/CreateCrosshairScreen');
-  const slider = page.locator('ion-range').first();
+  const slider = page.getByRole('slider', { name: 'Outline Opacity' });
   await expect(slider).toBeVisible();
   const look = () =>
-    slider.evaluate((range) => {
+    slider.evaluate((handle) => {
+      // The knob's handle and the bar share one track.
       const part = (selector: string) => {
-        const element = range.shadowRoot?.querySelector(selector);
+        const element = handle.parentElement?.querySelector(selector);
         if (!element) throw new Error(`The slider has no ${selector}`);
         return element;
       };
-      const thumb = getComputedStyle(part('.range-knob'));
+      const thumb = getComputedStyle(part('.param-slider__knob'));
       return {
-        track: getComputedStyle(part('.range-bar')).backgroundColor,
-        activeTrack: getComputedStyle(part('.range-bar-active')).backgroundColor,
+        track: getComputedStyle(part('.param-slider__bar-inactive')).backgroundColor,
+        activeTrack: getComputedStyle(part('.param-slider__bar-active')).backgroundColor,
         thumb: thumb.backgroundColor,
         thumbWidth: thumb.width,
       };

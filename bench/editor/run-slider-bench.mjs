@@ -71,9 +71,8 @@ try {
   await editor.locator('.loading-indicator-layout').waitFor({ state: 'detached' });
   const row = editor.locator('[data-section="innerLines"] [data-setting="length"]');
   const field = row.getByRole('textbox', { name: 'Inner Line Length', exact: true });
-  const range = row.locator('ion-range').first();
-  const knob = range.getByRole('slider');
-  await range.scrollIntoViewIfNeeded();
+  const knob = row.getByRole('slider', { name: 'Inner Line Length', exact: true });
+  await knob.scrollIntoViewIfNeeded();
   await knob.focus();
   [results.idle, results.bare, results.app] = await timeInTurns([
     { ...bare, step: async () => undefined },
@@ -86,9 +85,9 @@ try {
   // 3, the same steps ending at 13), for scale: what the pair's second slider and field add.
   {
     const single = editor.locator('[data-section="innerLines"] [data-setting="offset"]');
-    const singleRange = single.locator('ion-range');
-    await singleRange.scrollIntoViewIfNeeded();
-    await singleRange.getByRole('slider').focus();
+    const singleKnob = single.getByRole('slider');
+    await singleKnob.scrollIntoViewIfNeeded();
+    await singleKnob.focus();
     [results.bareAgain, results.single] = await timeInTurns([
       // Down first this time, back from 16 to 6, so that no step stops at the bare slider's end.
       { ...bare, step: (i) => barePress(i + 10) },
@@ -97,7 +96,7 @@ try {
     if ((await single.getByRole('textbox').inputValue()) !== '13') {
       throw new Error('The key steps did not move the inner offset slider');
     }
-    await range.scrollIntoViewIfNeeded();
+    await knob.scrollIntoViewIfNeeded();
   }
   await bare.page.close();
 
@@ -109,7 +108,7 @@ try {
       for (const entry of list.getEntries()) globalThis.longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
-  const bar = await range.locator('.range-bar-container').boundingBox();
+  const bar = await row.getByTestId('param-slider-bar').first().boundingBox();
   const knobBox = await knob.boundingBox();
   if (bar === null || knobBox === null) throw new Error('The slider is not on screen');
   const y = knobBox.y + knobBox.height / 2;

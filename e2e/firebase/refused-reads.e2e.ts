@@ -170,11 +170,8 @@ async function expectRetriedPage(
   await expect(profile.tileNames).toHaveText(afterRetry);
 }
 
-test("another user's profile keeps its tiles when a later page is refused, and loads on Retry", async ({
-  page,
-  firestore,
-}) => {
-  await fitTenTilesPastTheEnd(page);
+/** Bob, a user with a public profile and `count` public crosshairs. */
+async function writeBob(firestore: RefusingFirestore, count: number) {
   const bob = { id: 'seed-user-bob', fullName: 'Bob Grid', avatar: null };
   await firestore.writeDocument(`publicUsers/${bob.id}`, {
     id: bob.id,
@@ -182,16 +179,30 @@ test("another user's profile keeps its tiles when a later page is refused, and l
     avatar: null,
     numberOfVotes: 0,
   });
-  await firestore.writeCrosshairs(publicCrosshairs(14, bob));
-  // Another user's profile is for signed-in players.
-  await signInNew(page, uniqueName('Ana'));
-  await showCommunity(page);
+  await firestore.writeCrosshairs(publicCrosshairs(count, bob));
+  return bob;
+}
+
+/** Opens the owner's profile from their newest card, "Card 01". */
+async function openOwnerOfFirstCard(page: Page, ownerName: string) {
   await community(page)
     .locator('article.community-card')
     .filter({ hasText: 'Card 01' })
-    .getByRole('button', { name: bob.fullName })
+    .getByRole('button', { name: ownerName })
     .click();
-  const profile = page.locator('.ion-page[data-route="/OthersProfileScreen"]');
+  return page.locator('.ion-page[data-route="/OthersProfileScreen"]');
+}
+
+test("another user's profile keeps its tiles when a later page is refused, and loads on Retry", async ({
+  page,
+  firestore,
+}) => {
+  await fitTenTilesPastTheEnd(page);
+  const bob = await writeBob(firestore, 14);
+  // Another user's profile is for signed-in players.
+  await signInNew(page, uniqueName('Ana'));
+  await showCommunity(page);
+  const profile = await openOwnerOfFirstCard(page, bob.fullName);
   await expectRetriedPage(page, firestore, grid(profile), names(1, 10), names(1, 14));
 });
 
@@ -230,25 +241,13 @@ test("another user's profile whose first page is refused says so, and loads on R
   page,
   firestore,
 }) => {
-  const bob = { id: 'seed-user-bob', fullName: 'Bob Grid', avatar: null };
-  await firestore.writeDocument(`publicUsers/${bob.id}`, {
-    id: bob.id,
-    fullName: bob.fullName,
-    avatar: null,
-    numberOfVotes: 0,
-  });
-  await firestore.writeCrosshairs(publicCrosshairs(3, bob));
+  const bob = await writeBob(firestore, 3);
   await signInNew(page, uniqueName('Ana'));
   await showCommunity(page);
   await expect(cardNames(page)).toHaveText(names(1, 3));
 
   await firestore.refuseCrosshairReads();
-  await community(page)
-    .locator('article.community-card')
-    .filter({ hasText: 'Card 01' })
-    .getByRole('button', { name: bob.fullName })
-    .click();
-  const profile = page.locator('.ion-page[data-route="/OthersProfileScreen"]');
+  const profile = await openOwnerOfFirstCard(page, bob.fullName);
   await expect(failedGrid(profile)).toBeVisible();
   await expect(grid(profile).tileNames).toHaveCount(0);
 

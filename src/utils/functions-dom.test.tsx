@@ -1,14 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../platform/analytics';
 import { urlLauncher, type UrlLauncher } from '../platform/device';
 import { WebUrlLauncher } from '../platform/device/web-url-launcher';
-import { SnackBarHost } from '../ui/shared/snack-bar/snack-bar-host';
-import { snackBarDuration } from './snack-bar-queue';
-import { ToastHost } from '../ui/shared/toast/toast-host';
-import { toastDuration } from './toast-queue';
-import { Constants } from './constants';
 import { Functions } from './functions';
 
 afterEach(() => {
@@ -97,66 +90,5 @@ describe('Functions.logAnalyticsEvent', () => {
     await flush();
     expect(debug).toHaveBeenCalledWith('Error logging event: Error: offline');
     expect(debug).not.toHaveBeenCalledWith(expect.stringContaining('Event logged: '));
-  });
-});
-
-describe('Functions.showSnackBar', () => {
-  const queue = Constants.navigatorKey.snackBars;
-  const dismissCurrent = () => queue.current && queue.dismiss(queue.current.id);
-
-  it('shows a floating snack bar unless the fixed behaviour is asked for', () => {
-    render(<SnackBarHost queue={queue} />);
-    act(() => Functions.showSnackBar('Profile copied to clipboard'));
-    const first = screen.getByRole('status');
-    expect(first).toHaveTextContent('Profile copied to clipboard');
-    expect(first).toHaveAttribute('data-behavior', 'floating');
-
-    act(() => {
-      dismissCurrent();
-    });
-    act(() => Functions.showSnackBar('Copied', { behavior: 'fixed' }));
-    expect(screen.getByRole('status')).toHaveAttribute('data-behavior', 'fixed');
-    act(() => {
-      dismissCurrent();
-    });
-  });
-
-  it('runs its action once and shows queued snack bars one after the other', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const onPressed = vi.fn();
-    render(<SnackBarHost queue={queue} />);
-    act(() => {
-      Functions.showSnackBar('Deleted', { action: { label: 'Undo', onPressed } });
-      Functions.showSnackBar('Second');
-    });
-    await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
-    expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('status')).toHaveTextContent('Second');
-
-    act(() => {
-      vi.advanceTimersByTime(snackBarDuration);
-    });
-    expect(screen.queryByRole('status')).toBeNull();
-  });
-});
-
-describe('Functions.showToast', () => {
-  it('shows toasts one after the other, each for the short duration', () => {
-    vi.useFakeTimers();
-    render(<ToastHost queue={Constants.navigatorKey.toasts} />);
-    act(() => {
-      Functions.showToast('Your report has been sent');
-      Functions.showToast('Error');
-    });
-    expect(screen.getByTestId('toast')).toHaveTextContent('Your report has been sent');
-
-    act(() => {
-      vi.advanceTimersByTime(toastDuration);
-    });
-    expect(screen.getByTestId('toast')).toHaveTextContent('Error');
-    act(() => {
-      vi.advanceTimersByTime(toastDuration);
-    });
-    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { linkOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/localizations-context';
@@ -7,6 +6,7 @@ import { clipboard } from '../../platform/device';
 import { debugLog } from '../../utils/debug-log';
 import { webVersionUrl } from '../../utils/deployment-settings';
 import { Functions } from '../../utils/functions';
+import { AppButton } from './app-button';
 import { codeLink, crosshairLink } from './share-links';
 
 /**
@@ -56,19 +56,16 @@ export function CopyLinkButton({
     Functions.showSnackBar(l10n.linkCopiedToClipboard);
   };
   return iconOnly ? (
-    <IonButton
-      fill="clear"
+    <AppButton
       className={className}
+      icon={linkOutline}
       aria-label={l10n.copyLink}
       title={l10n.copyLink}
       onClick={() => void copy()}
-    >
-      <IonIcon slot="icon-only" icon={linkOutline} aria-hidden="true" />
-    </IonButton>
+    />
   ) : (
-    <IonButton fill="clear" className={className} onClick={() => void copy()}>
-      <IonIcon slot="start" icon={linkOutline} aria-hidden="true" />
+    <AppButton className={className} icon={linkOutline} onClick={() => void copy()}>
       {l10n.copyLink}
-    </IonButton>
+    </AppButton>
   );
 }

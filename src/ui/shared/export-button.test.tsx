@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { copyOutline } from 'ionicons/icons';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../../l10n/localizations-context';
 import { MyCrosshair } from '../../models/my-crosshair';
 import { memoryBoxStorage } from '../../platform/box';
@@ -14,6 +14,10 @@ import { ExportHelpHost } from './export-help-host';
 
 const snackBars = Constants.navigatorKey.snackBars;
 let copied: string[];
+
+// The dialog's code (and the toolkit's components it takes) arrives on first use; loading it
+// here keeps that import, seconds long under a full test run, out of the waits below.
+beforeAll(() => import('./export-help-dialog'));
 
 beforeEach(async () => {
   await SettingsRepository.open(memoryBoxStorage());
@@ -50,9 +54,12 @@ function renderButton(options: { showLabel?: boolean } = {}) {
   return { code: crosshair.toTextToExport(), unmountButton: () => button.unmount() };
 }
 
-/** Ionic buttons keep their native button in a shadow root: find the host by text or label. */
+/**
+ * A button by its text or label: the copy button is a plain button; the help dialog's are
+ * Ionic's, which keep their native button in a shadow root, so those are found by their host.
+ */
 function ionButton(name: string): HTMLElement {
-  const found = [...document.querySelectorAll<HTMLElement>('ion-button')].find(
+  const found = [...document.querySelectorAll<HTMLElement>('button, ion-button')].find(
     (button) => button.getAttribute('aria-label') === name || button.textContent?.trim() === name,
   );
   if (!found) throw new Error(`No button named ${name}`);

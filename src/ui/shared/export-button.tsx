@@ -1,9 +1,9 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
 import type { MyCrosshair } from '../../models/my-crosshair';
 import { clipboard } from '../../platform/device';
 import { SettingsRepository } from '../../repositories/settings-repository';
 import { debugLog } from '../../utils/debug-log';
+import { AppButton } from './app-button';
 import { exportHelp, showCodeCopied } from './export-help';
 import './export-button.css';
 
@@ -36,18 +36,15 @@ export function ExportCrosshairProfileCodeButton({
   };
 
   return showLabel ? (
-    <IonButton fill="clear" className="export-button--label" onClick={() => void copy()}>
-      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+    <AppButton className="export-button--label" icon={icon} onClick={() => void copy()}>
       {l10n.copyCode}
-    </IonButton>
+    </AppButton>
   ) : (
-    <IonButton
-      fill="clear"
+    <AppButton
+      icon={icon}
       aria-label={l10n.copyCode}
       title={l10n.copyCode}
       onClick={() => void copy()}
-    >
-      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
-    </IonButton>
+    />
   );
 }

@@ -1,9 +1,9 @@
-import { IonButton, IonIcon, type RangeCustomEvent } from '@ionic/react';
-import { IonRange, setRangeValue } from './ionic/ion-range';
+import { IonButton, IonIcon } from '@ionic/react';
 import { link, unlink } from 'ionicons/icons';
-import { memo, useCallback, useLayoutEffect, useRef, type ComponentProps } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ChangeNotifier } from '../../utils/change-notifier';
 import { paramHintText, paramValueText } from './param-value-text';
+import { ParamSlider } from './param-slider';
 import { ParamTextField } from './param-text-field';
 import './param-controllers.css';
 
@@ -34,74 +34,6 @@ export interface SliderParamControllerProps {
 }
 
 /**
- * The toolkit's slider, rendered again only when one of its props changes. Its wrapper writes
- * every prop to the element at each render; the value, the one prop a step changes, is put on
- * the element by `UserSlider` instead, so a step leaves the wrapper alone.
- */
-const StableRange = memo(IonRange);
-
-/**
- * A slider that reports only what the user does. The toolkit's slider also announces a value
- * set from outside, which would write the first length into a linked (locked) vertical length,
- * or echo every stored value back.
- */
-function UserSlider({
-  onUserInput,
-  valueText,
-  value,
-  ...props
-}: Omit<ComponentProps<typeof IonRange>, 'onIonInput' | 'value'> & {
-  value: number;
-  onUserInput: (position: number) => void;
-  /** The value as its field shows it ("0.5"), for screen readers instead of the position. */
-  valueText: string;
-}) {
-  // Every drag, tap and key press on the slider is framed by these two events.
-  const moving = useRef(false);
-  const range = useRef<HTMLIonRangeElement>(null);
-  // The toolkit's thumb announces its raw position (500 of 1000); the thumb lives in the
-  // slider's shadow tree, drawn once the element has loaded.
-  useLayoutEffect(() => {
-    const root = range.current?.shadowRoot;
-    if (!root) return;
-    const label = () => {
-      const knobs = root.querySelectorAll('.range-knob-handle');
-      knobs.forEach((knob) => knob.setAttribute('aria-valuetext', valueText));
-      return knobs.length > 0;
-    };
-    if (label()) return;
-    const drawn = new MutationObserver(() => {
-      if (label()) drawn.disconnect();
-    });
-    drawn.observe(root, { childList: true, subtree: true });
-    return () => drawn.disconnect();
-  }, [valueText]);
-  // After the wrapper has put the bounds in place (a child's effects run first).
-  useLayoutEffect(() => {
-    if (range.current) setRangeValue(range.current, value);
-  });
-  // Handlers that stay the same for the slider's life, calling the latest `onUserInput`.
-  const latestUserInput = useRef(onUserInput);
-  useLayoutEffect(() => {
-    latestUserInput.current = onUserInput;
-  });
-  const startMoving = useCallback(() => (moving.current = true), []);
-  const stopMoving = useCallback(() => (moving.current = false), []);
-  const input = useCallback((event: RangeCustomEvent) => {
-    if (moving.current) latestUserInput.current(Number(event.detail.value));
-  }, []);
-  return (
-    <StableRange
-      ref={range}
-      {...props}
-      onIonKnobMoveStart={startMoving}
-      onIonKnobMoveEnd={stopMoving}
-      onIonInput={input}
-    />
-  );
-}
-
-/**
  * Links and unlinks a pair of lengths. Ionic's wrappers write every prop to the element at each
  * render, so the button renders only when its own look changes, not at every slider step.
  */
@@ -128,6 +60,15 @@ const LinkButton = memo(function LinkButton({
   );
 });
 
+/** A function for a component's whole life that calls the latest `handler` it was given. */
+function useLatest<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
 /** A number setting: its text field and slider, or two of each for a pair of lengths. */
 export function SliderParamController({
   hasLinkedValue = false,
@@ -148,13 +89,11 @@ export function SliderParamController({
   changes,
 }: SliderParamControllerProps) {
   const linked = hasLinkedValue && isLinked;
-  // One function for the link button's whole life that calls the latest handler, so that the
-  // memoised button need not render again for a new handler at every step.
-  const latestLinkPressed = useRef(onLinkPressed);
-  useLayoutEffect(() => {
-    latestLinkPressed.current = onLinkPressed;
-  });
-  const pressLink = useCallback(() => latestLinkPressed.current(), []);
+  // Handlers that stay the same, so that the memoised button and sliders render again only for
+  // their own look, not for the new handlers of every step.
+  const pressLink = useLatest(onLinkPressed);
+  const slideFirst = useLatest(onChanged);
+  const slideSecond = useLatest(onSecondChanged);
   const firstText = paramValueText(value, isInteger);
   const secondText = linked ? firstText : paramValueText(secondValue, isInteger);
   const hint = paramHintText(defaultValue);
@@ -165,8 +104,6 @@ export function SliderParamController({
     step: isInteger
       ? ((max - min) * sliderScale) / Math.max(1, Math.trunc(max) - Math.trunc(min))
       : 1,
-    snaps: false,
-    ticks: false,
   };
 
   return (
@@ -193,23 +130,23 @@ export function SliderParamController({
         )}
       </div>
       <div className="slider-param__sliders">
-        <UserSlider
+        <ParamSlider
           {...range}
-          aria-label={label}
+          label={label}
           valueText={firstText}
           value={value * sliderScale}
-          onUserInput={onChanged}
+          onUserInput={slideFirst}
         />
         {hasLinkedValue && (
           <>
             <LinkButton linked={linked} label={label} onPressed={pressLink} />
-            <UserSlider
+            <ParamSlider
               {...range}
-              aria-label={`${label} 2`}
+              label={`${label} 2`}
               valueText={secondText}
               value={(linked ? value : secondValue) * sliderScale}
               disabled={linked}
-              onUserInput={onSecondChanged}
+              onUserInput={slideSecond}
             />
           </>
         )}

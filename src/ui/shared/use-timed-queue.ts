@@ -10,19 +10,21 @@ export interface TimedQueue<T extends { readonly id: number }> extends ChangeNot
 
 /**
  * The queue's current message, which the caller shows; it is dismissed after `durationMs`, and
- * the caller re-renders whenever the queue changes.
+ * the caller re-renders whenever the queue changes. While `held` (the player is pointing at it or
+ * has moved the focus into it, to reach its action) it stays; let go, it has its whole time again.
  */
 export function useCurrentOfTimedQueue<T extends { readonly id: number }>(
   queue: TimedQueue<T>,
   durationMs: number,
+  held = false,
 ): T | null {
   useNotifier(queue);
   const current = queue.current;
   const id = current?.id;
   useEffect(() => {
-    if (id === undefined) return;
+    if (id === undefined || held) return;
     const timer = window.setTimeout(() => queue.dismiss(id), durationMs);
     return () => window.clearTimeout(timer);
-  }, [id, queue, durationMs]);
+  }, [id, queue, durationMs, held]);
   return current;
 }

@@ -7,7 +7,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
 // `@ionic/react`'s wrapper in a module of its own, so that the text fields ship with the account
-// chooser rather than in the first-load bundle (see ion-range.ts).
+// chooser rather than in the first-load bundle (see ion-toggle.ts).
 export const IonInput = createComponent({
   tagName: 'ion-input',
   elementClass: IonInputElement,

@@ -33,7 +33,7 @@ import {
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-// `@ionic/react`'s list wrappers in a module of their own (see ion-range.ts): only the settings,
+// `@ionic/react`'s list wrappers in a module of their own (see ion-toggle.ts): only the settings,
 // the menus and the account screens show lists, and none of them is on the first screen.
 
 export const IonList = createComponent({

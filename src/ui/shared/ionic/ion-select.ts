@@ -10,7 +10,7 @@ import {
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-// `@ionic/react`'s wrappers in a module of their own (see ion-range.ts): the select brings the
+// `@ionic/react`'s wrappers in a module of their own (see ion-toggle.ts): the select brings the
 // code of every overlay it can open, which only the community filters use, and they load it
 // after the first cards.
 export const IonSelect = createComponent({

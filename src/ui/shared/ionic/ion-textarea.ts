@@ -7,7 +7,7 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
 // `@ionic/react`'s wrapper in a module of its own, so that the text area ships with the report
-// screen rather than in the first-load bundle (see ion-range.ts).
+// screen rather than in the first-load bundle (see ion-toggle.ts).
 export const IonTextarea = createComponent({
   tagName: 'ion-textarea',
   elementClass: IonTextareaElement,

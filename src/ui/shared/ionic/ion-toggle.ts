@@ -6,8 +6,9 @@ import {
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 
-// `@ionic/react`'s wrapper in a module of its own, so that the switch ships with the editor
-// rather than in the first-load bundle (see ion-range.ts).
+// The same wrapper as `@ionic/react`'s, in a module of its own: that package keeps every wrapper
+// in one module, which pins each element into the first-load bundle although only the editor
+// shows the switch. Importing it from here lets the switch travel with the editor's code.
 export const IonToggle = createComponent({
   tagName: 'ion-toggle',
   elementClass: IonToggleElement,

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { cloudUploadOutline, person, shareSocialOutline } from 'ionicons/icons';
 import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
@@ -8,10 +7,13 @@ import { MainProvider } from '../../../../providers/main-provider';
 import { useRead } from '../../../../providers/provider-hooks';
 import { UsersProvider } from '../../../../providers/users-provider';
 import { Functions } from '../../../../utils/functions';
+import { AppButton } from '../../../shared/app-button';
+import { AppIcon } from '../../../shared/app-icon';
 import { CrosshairPreview } from '../../../shared/crosshair-preview';
 import { CopyLinkButton } from '../../../shared/copy-link-button';
 import { ExportCrosshairProfileCodeButton } from '../../../shared/export-button';
 import { ScreenshotController } from '../../../shared/screenshot-controller';
+import { rippleContainerAttribute } from '../../../shared/shared-ripple';
 import { openCrosshairInEditor, openOwnerProfile, shareCrosshair } from './card-actions';
 import { VoteButtons } from './vote-buttons';
 
@@ -60,8 +62,8 @@ export const CommunityCrosshairListItem = memo(function CommunityCrosshairListIt
       style={height === undefined ? undefined : { height }}
       data-crosshair-id={crosshair.id}
       aria-label={crosshair.name}
+      {...{ [rippleContainerAttribute]: '' }}
     >
-      <IonRippleEffect />
       {/*
        * A tap anywhere on the card opens it: the surface catches the clicks bubbling up from
        * what it holds. For the keyboard the card's action is the name button below.
@@ -81,7 +83,7 @@ export const CommunityCrosshairListItem = memo(function CommunityCrosshairListIt
                 openOwnerProfile(crosshair, { main: mainProvider, users: usersProvider })
               }
             >
-              <IonIcon icon={person} aria-hidden="true" />
+              <AppIcon icon={person} />
             </button>
           </OwnTap>
           <div className="community-card__owner">
@@ -108,14 +110,13 @@ export const CommunityCrosshairListItem = memo(function CommunityCrosshairListIt
           />
         </div>
         <OwnTap className="community-card__actions">
-          <IonButton
-            fill="clear"
+          <AppButton
             className="community-card__share"
+            icon={shareSocialOutline}
             onClick={() => shareCrosshair(crosshairsProvider, crosshair)}
           >
-            <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />
             {l10n.share}
-          </IonButton>
+          </AppButton>
           <div className="community-card__divider" aria-hidden="true" />
           <ExportCrosshairProfileCodeButton crosshair={crosshair} icon={cloudUploadOutline} />
           <CopyLinkButton crosshair={crosshair} iconOnly className="community-card__link" />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../../../../l10n/localizations-context';
 import { CrosshairVote } from '../../../../models/crosshair-vote';
@@ -54,7 +54,7 @@ const count = () => screen.getByTestId('vote-count').textContent;
 const arrow = (direction: 'up' | 'down') =>
   document.querySelector(`[data-vote="${direction}"]`) as HTMLElement;
 const tap = (direction: 'up' | 'down') =>
-  fireEvent.click(arrow(direction).querySelector('ion-button') as HTMLElement);
+  fireEvent.click(within(arrow(direction)).getByRole('button'));
 const ready = () =>
   waitFor(() =>
     expect(document.querySelector('.vote-buttons')).toHaveAttribute('data-loading', 'false'),

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
@@ -11,6 +10,7 @@ import { CrosshairsRepository } from '../../../../repositories/crosshairs-reposi
 import { MyColors } from '../../../../utils/colors';
 import { Constants } from '../../../../utils/constants';
 import { RouteName } from '../../../../utils/route-names';
+import { AppButton } from '../../../shared/app-button';
 import { moveVoteCount, voteChange, votedDirection, type VoteDirection } from './vote-change';
 
 const logFailure = (error: unknown) => console.error('Voting failed:', error);
@@ -97,26 +97,18 @@ export function VoteButtons({ crosshair }: { crosshair: MyCrosshair }) {
   };
 
   const voted = votedDirection(vote);
-  // Ionic's button takes data attributes only when it first renders, so the vote for styles and
-  // tests sits on a plain element around each. It does follow a changing `aria-pressed`, given
-  // as text: React writes a `true` on a custom element as an empty attribute.
+  // The vote for styles and tests sits on the element around each arrow.
   const arrow = (direction: VoteDirection) => (
     <span className="vote-buttons__arrow" data-vote={direction} data-voted={voted === direction}>
-      <IonButton
-        fill="clear"
+      <AppButton
         size="small"
-        aria-pressed={voted === direction ? 'true' : 'false'}
+        icon={direction === 'up' ? arrowUp : arrowDown}
+        iconStyle={{ fontSize: 20, color: voted === direction ? `#${MyColors.accent}` : '#fff' }}
+        aria-pressed={voted === direction}
         aria-label={direction === 'up' ? l10n.voteUp : l10n.voteDown}
         title={direction === 'up' ? l10n.voteUp : l10n.voteDown}
         onClick={() => void onTap(direction).catch(logFailure)}
-      >
-        <IonIcon
-          slot="icon-only"
-          icon={direction === 'up' ? arrowUp : arrowDown}
-          aria-hidden="true"
-          style={{ fontSize: 20, color: voted === direction ? `#${MyColors.accent}` : '#fff' }}
-        />
-      </IonButton>
+      />
     </span>
   );
 

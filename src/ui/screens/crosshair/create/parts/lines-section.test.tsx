@@ -75,6 +75,22 @@ describe('the inner line length pair', () => {
     expect(field('Inner Line Length 2').value).toBe('9');
   });
 
+  it('while linked, the second slider follows the first without storing its value', async () => {
+    const first = screen.getByRole('slider', { name: 'Inner Line Length' });
+    const second = screen.getByRole('slider', { name: 'Inner Line Length 2' });
+    first.focus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(inner()).toMatchObject({ length: 8, verticalLength: 6 });
+    expect(second).toHaveAttribute('aria-valuenow', '8');
+    expect(second.style.insetInlineStart).toBe('40%');
+
+    await userEvent.click(linkButton());
+    expect(second).toHaveAttribute('aria-valuenow', '6');
+    second.focus();
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(inner()).toMatchObject({ length: 8, verticalLength: 5 });
+  });
+
   it('hints the default in an empty field and stores it when submitted empty', async () => {
     const input = field('Inner Line Length');
     await userEvent.clear(input);

@@ -1,0 +1,42 @@
+import { render } from '@testing-library/react';
+import { arrowUp, person, shareSocialOutline } from 'ionicons/icons';
+import { describe, expect, it } from 'vitest';
+import { AppIcon, iconMarkup } from './app-icon';
+
+const svg = (inner: string) =>
+  `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>${inner}</svg>`;
+
+describe('AppIcon', () => {
+  it.each([
+    { name: 'a filled icon', icon: person },
+    { name: 'an outlined icon', icon: shareSocialOutline },
+    { name: 'a stroked arrow', icon: arrowUp },
+  ])("draws $name as inline SVG with the icon set's classes, hidden", ({ icon }) => {
+    const { container } = render(<AppIcon icon={icon} className="extra" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box).toHaveClass('app-icon', 'extra');
+    expect(box).toHaveAttribute('aria-hidden', 'true');
+    const drawing = box.querySelector('svg');
+    expect(drawing?.namespaceURI).toBe('http://www.w3.org/2000/svg');
+    expect(drawing).toHaveAttribute('viewBox', '0 0 512 512');
+    expect(drawing).toHaveClass('ionicon');
+    expect(drawing?.querySelector('path, circle')).not.toBeNull();
+  });
+
+  it.each([
+    { name: 'a script', icon: svg('<script>alert(1)</script>') },
+    { name: 'an event handler', icon: svg("<path d='M0 0' onclick='alert(1)'/>") },
+    { name: 'a script link', icon: svg("<a href='javascript:alert(1)'><path d='M0 0'/></a>") },
+    {
+      name: 'HTML inside',
+      icon: svg('<foreignObject><img src=x onerror=alert(1)></foreignObject>'),
+    },
+    { name: 'a second root', icon: `${svg('')}<img src=x onerror=alert(1)>` },
+    { name: 'not a drawing', icon: 'data:image/svg+xml;utf8,<img src=x onerror=alert(1)>' },
+    { name: 'a file address', icon: '/assets/icon.svg' },
+  ])('draws nothing for a drawing with $name', ({ icon }) => {
+    expect(iconMarkup(icon)).toBe('');
+    const { container } = render(<AppIcon icon={icon} />);
+    expect(container.firstElementChild?.childElementCount).toBe(0);
+  });
+});
