@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { configDefaults } from 'vitest/config';
 import { ionicTreeShaking } from './scripts/build/ionic-tree-shaking.mjs';
+import { ioniconsOneByOne } from './scripts/build/ionicons-one-by-one.mjs';
 
 const litReactBrowserBuild = fileURLToPath(
   new URL('./node_modules/@lit/react/index.js', import.meta.url),
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicTreeShaking(),
+    ioniconsOneByOne(),
     // The offline worker: it precaches the whole build (every screen's chunk, the pictures and
     // the QR decoder's WebAssembly) so that after one visit the app starts without a network.
     // The app registers it itself once the first screen is up (src/platform/app-update), and a
