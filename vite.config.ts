@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { configDefaults } from 'vitest/config';
 import { compileHints } from './scripts/build/compile-hints.mjs';
 import { ionicTreeShaking } from './scripts/build/ionic-tree-shaking.mjs';
+import { ioniconsOneByOne } from './scripts/build/ionicons-one-by-one.mjs';
 
 const litReactBrowserBuild = fileURLToPath(
   new URL('./node_modules/@lit/react/index.js', import.meta.url),
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicTreeShaking(),
+    ioniconsOneByOne(),
     // The entry's functions are compiled off the main thread as it loads (the hint's first line).
     compileHints(),
     // The offline worker: it precaches the whole build (every screen's chunk, the pictures and

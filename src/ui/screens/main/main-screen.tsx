@@ -10,6 +10,7 @@ import { useRead, useSelect } from '../../../providers/provider-hooks';
 import { afterPaintWhen } from '../../shared/after-paint';
 import { isFirstCommunityPageShown } from '../crosshair/community/first-page-shown';
 import { defineRefresher } from '../../shared/ionic/ion-refresher';
+import { loadCarouselCode } from '../../shared/use-carousel-on-first-use';
 import {
   FollowMeOnTwitchDialogController,
   FollowMeOnTwitchDialogHost,
@@ -17,6 +18,7 @@ import {
 import { showIfFirstPage } from './parts/first-page';
 import { usesWebLayout } from './parts/layout-width';
 import { preloadOtherTabs } from './parts/main-screens';
+import { loadMyFabButtons } from './parts/my-fab';
 import { useProfileAfterSignIn } from './parts/select-screen';
 import { AuthProvider } from '../../../providers/auth-provider';
 import { MainProvider } from '../../../providers/main-provider';
@@ -40,8 +42,11 @@ function AfterFirstPagePreloads() {
       defineRefresher().catch((error: unknown) =>
         console.error('The pull-to-refresh code could not be fetched:', error),
       );
+      // The cards' backgrounds become swipeable with it; a swipe before it arrives still works.
+      loadCarouselCode().catch(() => undefined);
       Routes.preload(RouteName.createCrosshairScreen);
       preloadOtherTabs();
+      loadMyFabButtons().catch(() => undefined);
     });
   }, [isLoading]);
   return null;
