@@ -87,6 +87,8 @@ export default tseslint.config(
               name: '@ionic/react',
               importNames: [
                 'IonAvatar',
+                'IonBackButton',
+                'IonFabButton',
                 'IonInput',
                 'IonItem',
                 'IonLabel',

@@ -3,7 +3,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { configDefaults } from 'vitest/config';
+import { compileHints } from './scripts/build/compile-hints.mjs';
 import { ionicTreeShaking } from './scripts/build/ionic-tree-shaking.mjs';
+import { ioniconsOneByOne } from './scripts/build/ionicons-one-by-one.mjs';
 
 const litReactBrowserBuild = fileURLToPath(
   new URL('./node_modules/@lit/react/index.js', import.meta.url),
@@ -13,6 +15,9 @@ export default defineConfig({
   plugins: [
     react(),
     ionicTreeShaking(),
+    ioniconsOneByOne(),
+    // The entry's functions are compiled off the main thread as it loads (the hint's first line).
+    compileHints(),
     // The offline worker: it precaches the whole build (every screen's chunk, the pictures and
     // the QR decoder's WebAssembly) so that after one visit the app starts without a network.
     // The app registers it itself once the first screen is up (src/platform/app-update), and a

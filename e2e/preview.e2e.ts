@@ -146,6 +146,31 @@ test.describe('backgrounds', () => {
       .toBe(0);
   });
 
+  test("a swipe made before the swiping code has arrived still turns the card's background", async ({
+    page,
+  }) => {
+    // The code is held back until the whole swipe is over.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/embla-carousel[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openHome(page);
+    const preview = page.locator('article.community-card').first().locator('.crosshair-preview');
+    await expect.poll(() => shownBackground(preview)).toBe(0);
+    const box = await boxOf(preview);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+    await page.mouse.up();
+    await expect(preview).toHaveAttribute('data-page', '0');
+    release();
+    await expect.poll(() => shownBackground(preview)).toBe(1);
+    await expect(page.locator('.ion-page[data-route="/CreateCrosshairScreen"]')).toHaveCount(0);
+  });
+
   test('a finger dragged up over a card preview scrolls the list, not the backgrounds', async ({
     page,
   }, testInfo) => {

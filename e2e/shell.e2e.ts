@@ -8,6 +8,27 @@ test('the app starts on the main screen', async ({ page }) => {
   await expect(page).toHaveTitle('Helmark Crosshair Generator');
 });
 
+test('the first page is never held hidden once its first cards are built', async ({ page }) => {
+  // Notes each change to the page in which a card stands on a main screen still held at
+  // opacity 0: such a card waits for the page's entering transition before it can be seen.
+  await page.addInitScript(() => {
+    const seen = { hiddenCards: 0 };
+    Object.assign(window, { firstPageCheck: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('.ion-page-invisible[data-route="/"] article.community-card')) {
+        seen.hiddenCards += 1;
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.goto('/');
+  await expect(home(page).locator('article.community-card').first()).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { firstPageCheck: { hiddenCards: number } }).firstPageCheck,
+    ),
+  ).toEqual({ hiddenCards: 0 });
+});
+
 test('"/QrScannerScreen" with a double n is not a route and leads home', async ({ page }) => {
   await page.goto('/QrScannerScreen');
   await expect(tabs(page)).toBeVisible();

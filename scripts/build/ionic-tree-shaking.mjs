@@ -9,6 +9,9 @@ import MagicString from 'magic-string';
 // Design for every component (`setupIonicReact({ mode: 'md' })` and no `mode` anywhere), so the
 // iOS styles are emptied.
 //
+// Ionic React's back button is a class of its own, which the bundler keeps (and the element
+// with it) for reading its superclass; it is made by a pure call instead.
+//
 // Ionic React also keeps its inline overlay wrapper (what `IonModal` and `IonPopover` are made
 // with) to itself, so a screen that wants a dialog without pulling every overlay into the first
 // load cannot build one of its own. It is exported here, unchanged, for
@@ -21,6 +24,9 @@ const reactFactoryCall = /= (React\.memo|createReactComponent|createForwardRef)\
 const componentProxyCall = /=([\w$]+)\(class extends /g;
 const iosStyles = /static get style\(\)\{return\{ios:("(?:[^"\\]|\\.)*")/g;
 const inlineOverlayFactory = 'const createInlineOverlayComponent = ';
+// The one wrapper written as a class of its own; the bundler keeps a class whose superclass is
+// read from another module, and with it the back button's element, in the first load.
+const backButtonClass = 'class IonBackButton extends React.Component {';
 
 const pure = '/*@__PURE__*/ ';
 
@@ -54,6 +60,18 @@ export function rewriteIonicModule(code, id) {
       );
     }
     out.append('\nexport { createInlineOverlayComponent };\n');
+    // As a class expression made by a pure call, it falls out of any build that does not use it.
+    const start = code.indexOf(backButtonClass);
+    const end = start < 0 ? -1 : code.indexOf('\n}\n', start);
+    if (end < 0) {
+      throw new Error(`${id} no longer declares IonBackButton as a class of its own.`);
+    }
+    out.overwrite(
+      start,
+      start + backButtonClass.length,
+      `const IonBackButton = /*@__PURE__*/ (() => ${backButtonClass}`,
+    );
+    out.appendLeft(end + 2, ')();');
   }
   if (!out.hasChanged()) return null;
   return { code: out.toString(), map: out.generateMap({ hires: true, source: id }) };

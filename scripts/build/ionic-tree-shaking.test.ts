@@ -61,11 +61,29 @@ describe('the Ionic rewrite', () => {
     const after = await bundle(page, { rewrite: true });
     // Without it, Ionic React keeps the tab and nav elements whether used or not.
     expect(registeredTags(before)).toEqual(expect.arrayContaining(['ion-nav', 'ion-tab-bar']));
-    for (const unused of ['ion-nav', 'ion-tab-bar', 'ion-tab-button', 'ion-tabs', 'ion-tab']) {
+    expect(registeredTags(before)).toContain('ion-back-button');
+    for (const unused of [
+      'ion-nav',
+      'ion-tab-bar',
+      'ion-tab-button',
+      'ion-tabs',
+      'ion-tab',
+      'ion-back-button',
+    ]) {
       expect(registeredTags(after)).not.toContain(unused);
     }
     expect(registeredTags(after)).toContain('ion-button');
     expect(after.length).toBeLessThan(before.length);
+  }, 60_000);
+
+  it('keeps the back button of Ionic React working where it is used', async () => {
+    const code = await bundle(
+      `import { IonBackButton } from '@ionic/react';
+       Object.assign(globalThis, { probe: IonBackButton });`,
+      { rewrite: true },
+    );
+    expect(registeredTags(code)).toContain('ion-back-button');
+    expect(code).toMatch(/class IonBackButton extends/);
   }, 60_000);
 
   it('exports the inline overlay factory that the own dialog wrappers build on', async () => {
@@ -85,7 +103,11 @@ describe('the Ionic rewrite', () => {
       'const v=t(class extends i{});export{v as X}',
     ],
   ])('marks the factory calls of %s pure', (_name, id, code) => {
-    const source = id === reactIndex ? `${code}\nconst createInlineOverlayComponent = 1;` : code;
+    const source =
+      id === reactIndex
+        ? `${code}\nconst createInlineOverlayComponent = 1;\n` +
+          'class IonBackButton extends React.Component {\n}\n'
+        : code;
     expect(rewriteIonicModule(source, id)?.code).toContain('/*@__PURE__*/');
   });
 
@@ -105,6 +127,16 @@ describe('the Ionic rewrite', () => {
     );
     expect(() => rewriteIonicModule(indexWithoutFactory, reactIndex)).toThrow(
       /no longer declares createInlineOverlayComponent/,
+    );
+  });
+
+  it('fails the build when a new Ionic React no longer has the back button class', () => {
+    const indexWithoutClass = readFileSync(reactIndex, 'utf8').replaceAll(
+      'class IonBackButton extends React.Component {',
+      'const IonBackButton = makeBackButton({',
+    );
+    expect(() => rewriteIonicModule(indexWithoutClass, reactIndex)).toThrow(
+      /no longer declares IonBackButton/,
     );
   });
 

@@ -1,7 +1,8 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
 import { homeRoute } from '../../utils/route-names';
+import { IonBackButton } from './ionic/ion-back-button';
 
 /**
  * The back arrow of a pushed screen, leading home when the screen was opened by its address.

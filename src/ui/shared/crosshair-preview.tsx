@@ -129,7 +129,7 @@ function PreviewLayout({
     rememberRef.current = rememberBackground;
   });
 
-  const { viewportRef, carousel } = useCarouselOnFirstUse(startIndex, (selected) => {
+  const { viewportRef, carousel, withCarousel } = useCarouselOnFirstUse(startIndex, (selected) => {
     if (selected === pageRef.current) return;
     pageRef.current = selected;
     setPage(selected);
@@ -158,11 +158,16 @@ function PreviewLayout({
   }, [screenshotController, totalHeight, topInset]);
 
   // The pages scroll as a swipe would move them, so a remembered choice is stored the same way.
+  // Keys pressed before the carousel's code has arrived are played on it in turn, each from the
+  // page the one before it chose.
   const onKeyDown = (event: KeyboardEvent) => {
-    const target = pageForKey(event.key, pageRef.current, crosshairBackgrounds.length);
-    if (target === null) return;
+    const { key } = event;
+    if (pageForKey(key, pageRef.current, crosshairBackgrounds.length) === null) return;
     event.preventDefault();
-    carousel()?.scrollTo(target);
+    withCarousel((api) => {
+      const target = pageForKey(key, pageRef.current, crosshairBackgrounds.length);
+      if (target !== null) api.scrollTo(target);
+    });
   };
 
   // A slider of pages to assistive technology: its name is the hint a sighted user reads.

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SystemRepository } from '../../../repositories/system-repository';
 import { debugLog } from '../../../utils/debug-log';
 import { homeRoute, RouteName } from '../../../utils/route-names';
@@ -10,12 +10,15 @@ import { useRead, useSelect } from '../../../providers/provider-hooks';
 import { afterPaintWhen } from '../../shared/after-paint';
 import { isFirstCommunityPageShown } from '../crosshair/community/first-page-shown';
 import { defineRefresher } from '../../shared/ionic/ion-refresher';
+import { loadCarouselCode } from '../../shared/use-carousel-on-first-use';
 import {
   FollowMeOnTwitchDialogController,
   FollowMeOnTwitchDialogHost,
 } from './parts/follow-me-on-twitch-dialog';
+import { showIfFirstPage } from './parts/first-page';
 import { usesWebLayout } from './parts/layout-width';
 import { preloadOtherTabs } from './parts/main-screens';
+import { loadMyFabButtons } from './parts/my-fab';
 import { useProfileAfterSignIn } from './parts/select-screen';
 import { AuthProvider } from '../../../providers/auth-provider';
 import { MainProvider } from '../../../providers/main-provider';
@@ -39,15 +42,26 @@ function AfterFirstPagePreloads() {
       defineRefresher().catch((error: unknown) =>
         console.error('The pull-to-refresh code could not be fetched:', error),
       );
+      // The cards' backgrounds become swipeable with it; a swipe before it arrives still works.
+      loadCarouselCode().catch(() => undefined);
       Routes.preload(RouteName.createCrosshairScreen);
       preloadOtherTabs();
+      loadMyFabButtons().catch(() => undefined);
     });
   }, [isLoading]);
   return null;
 }
 
+/** The app opens on this page: its first cards show in the frame they are built in. */
+function useShowAsFirstPage() {
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => showIfFirstPage(page.current), []);
+  return page;
+}
+
 /** The home of the app: five tabs, laid out for phones or for wide screens. */
 export function MainScreen() {
+  const page = useShowAsFirstPage();
   const width = useWindowWidth();
   const [followMeDialog] = useState(() => new FollowMeOnTwitchDialogController());
   useProfileAfterSignIn(useRead(MainProvider), useRead(AuthProvider));
@@ -63,7 +77,7 @@ export function MainScreen() {
   });
 
   return (
-    <IonPage data-route={homeRoute} className="main-screen">
+    <IonPage ref={page} data-route={homeRoute} className="main-screen">
       {usesWebLayout(width) ? <WebLayout /> : <MobileLayout />}
       <FollowMeOnTwitchDialogHost controller={followMeDialog} />
       <AfterFirstPagePreloads />
