@@ -3,6 +3,7 @@
 // that functions keep their names. Prints the functions by self time, summed over the steps.
 // `node bench/editor/profile-slider-step.mjs [--steps N] [--setting length|offset] [--top N]`
 // Outside `npm run bench`: a look at the work, not a target.
+/* global requestAnimationFrame -- settling runs in the page */
 import { build } from 'vite';
 import { launchChromium, projectRoot, serveFolder } from '../browser-bench.mjs';
 import { phone } from '../startup/start-up-visits.mjs';
@@ -55,7 +56,8 @@ try {
 // (no script of its own) is listed with the nearest script function that called it.
 const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
 const parents = new Map();
-for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+for (const node of profile.nodes)
+  for (const child of node.children ?? []) parents.set(child, node.id);
 const name = ({ callFrame }) => {
   const file = callFrame.url.split('/').pop();
   return file
@@ -104,6 +106,9 @@ console.log(`  script ${perStep(script)} per step by the profiler's samples`);
 for (const [key, us] of rows.sort((a, b) => b[1] - a[1]).slice(0, top)) {
   console.log(`  ${perStep(us)}  ${((100 * us) / script).toFixed(1).padStart(4)} %  ${key}`);
 }
-const watched = option('inclusive', 'dispatchDiscreteEvent,keyDown,performWorkOnRoot,commitRoot,renderRootSync,flushPassiveEffects,notifyListeners');
+const watched = option(
+  'inclusive',
+  'dispatchDiscreteEvent,keyDown,performWorkOnRoot,commitRoot,renderRootSync,flushPassiveEffects,notifyListeners',
+);
 console.log('\nInclusive time:');
 for (const fn of watched.split(',')) console.log(`  ${perStep(inclusive.get(fn) ?? 0)}  ${fn}`);
