@@ -30,12 +30,14 @@ export async function waitForStoredText(page: Page, text: string): Promise<void>
     .poll(() =>
       page.evaluate(async (wanted) => {
         const root = await navigator.storage.getDirectory();
-        const handle = await root.getFileHandle('settings.hive').catch(() => null);
-        if (handle === null) return false;
-        const stored = new TextDecoder('latin1').decode(
-          await (await handle.getFile()).arrayBuffer(),
-        );
-        return stored.includes(wanted);
+        // The box replaces its file whole when it writes a compacted copy, so a read can fall
+        // in the moment the file is not there: that is "not yet", and the poll asks again.
+        const bytes = await root
+          .getFileHandle('settings.hive')
+          .then(async (handle) => (await handle.getFile()).arrayBuffer())
+          .catch(() => null);
+        if (bytes === null) return false;
+        return new TextDecoder('latin1').decode(bytes).includes(wanted);
       }, text),
     )
     .toBe(true);

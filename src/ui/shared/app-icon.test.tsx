@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
+import * as icons from 'ionicons/icons';
 import { arrowUp, person, shareSocialOutline } from 'ionicons/icons';
-import { describe, expect, it } from 'vitest';
-import { AppIcon, iconMarkup } from './app-icon';
+import { describe, expect, it, vi } from 'vitest';
+import { AppIcon, iconDrawing } from './app-icon';
 
 const svg = (inner: string) =>
   `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>${inner}</svg>`;
@@ -21,6 +22,43 @@ describe('AppIcon', () => {
     expect(drawing).toHaveAttribute('viewBox', '0 0 512 512');
     expect(drawing).toHaveClass('ionicon');
     expect(drawing?.querySelector('path, circle')).not.toBeNull();
+    // Every attribute arrives as the icon set wrote it, hyphenated names included.
+    const source = new DOMParser().parseFromString(
+      icon.slice('data:image/svg+xml;utf8,'.length),
+      'image/svg+xml',
+    ).documentElement;
+    const attributes = (root: Element) =>
+      [root, ...root.querySelectorAll('*')].map((element) =>
+        [...element.attributes]
+          .filter(({ name }) => name !== 'xmlns')
+          .map(({ name, value }) => `${name}=${value}`)
+          .sort(),
+      );
+    expect(attributes(drawing as Element)).toEqual(attributes(source));
+  });
+
+  it('draws every icon of the set, each attribute under the name React writes it by', () => {
+    const complaints = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const all = [...new Set(Object.values(icons).filter((icon) => typeof icon === 'string'))];
+    const { container } = render(
+      <>
+        {all.map((icon) => (
+          <AppIcon key={icon} icon={icon} />
+        ))}
+      </>,
+    );
+    expect(container.querySelectorAll('.app-icon > svg')).toHaveLength(all.length);
+    expect(complaints).not.toHaveBeenCalled();
+    // Names React would otherwise rewrite arrive as written.
+    const names = new Set(
+      [...container.querySelectorAll('svg, svg *')].flatMap((element) =>
+        [...element.attributes].map(({ name }) => name),
+      ),
+    );
+    expect(names).toContain('xml:space');
+    expect(names).toContain('data-name');
+    expect(names).toContain('stroke-linecap');
+    complaints.mockRestore();
   });
 
   it.each([
@@ -35,7 +73,7 @@ describe('AppIcon', () => {
     { name: 'not a drawing', icon: 'data:image/svg+xml;utf8,<img src=x onerror=alert(1)>' },
     { name: 'a file address', icon: '/assets/icon.svg' },
   ])('draws nothing for a drawing with $name', ({ icon }) => {
-    expect(iconMarkup(icon)).toBe('');
+    expect(iconDrawing(icon)).toBeNull();
     const { container } = render(<AppIcon icon={icon} />);
     expect(container.firstElementChild?.childElementCount).toBe(0);
   });

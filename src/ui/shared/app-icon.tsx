@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties, type ReactElement } from 'react';
 import './app-icon.css';
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
@@ -6,7 +6,7 @@ const dataPrefix = 'data:image/svg+xml;utf8,';
 // Elements that can run script or load a document without an `on*` attribute.
 const disallowed = new Set(['script', 'foreignobject', 'iframe', 'embed', 'object']);
 
-const markupByIcon = new Map<string, string>();
+const drawingByIcon = new Map<string, ReactElement | null>();
 
 function isSafe(element: Element): boolean {
   if (element.namespaceURI !== svgNamespace || disallowed.has(element.localName.toLowerCase())) {
@@ -21,28 +21,49 @@ function isSafe(element: Element): boolean {
   return [...element.children].every(isSafe);
 }
 
-function parseIcon(icon: string): string {
-  if (!icon.startsWith(dataPrefix)) return '';
+/**
+ * React's name of an SVG attribute: `class` is `className`, `stroke-width` is `strokeWidth`,
+ * `xml:space` is `xmlSpace`; data attributes keep theirs.
+ */
+function propName(attribute: string): string {
+  if (attribute === 'class') return 'className';
+  if (attribute.startsWith('data-')) return attribute;
+  return attribute.replace(/[-:]([a-z])/g, (_, letter: string) => letter.toUpperCase());
+}
+
+/** The parsed drawing as React elements, so that each icon is built without parsing markup. */
+function toElement(element: Element, key?: number): ReactElement {
+  const props: Record<string, string | number> = {};
+  for (const { name, value } of element.attributes) {
+    if (name !== 'xmlns') props[propName(name)] = value;
+  }
+  if (key !== undefined) props.key = key;
+  const children = [...element.children].map((child, index) => toElement(child, index));
+  return createElement(element.localName, props, ...children);
+}
+
+function parseIcon(icon: string): ReactElement | null {
+  if (!icon.startsWith(dataPrefix)) return null;
   // A template parses without loading or running anything, and faster than an XML parser.
   const template = document.createElement('template');
   template.innerHTML = icon.slice(dataPrefix.length);
   const { childNodes, firstElementChild: svg } = template.content;
-  if (childNodes.length !== 1 || svg?.localName !== 'svg' || !isSafe(svg)) return '';
-  return template.innerHTML;
+  if (childNodes.length !== 1 || svg?.localName !== 'svg' || !isSafe(svg)) return null;
+  return toElement(svg);
 }
 
 /**
- * The `<svg>` markup of an icon given as the icon set's `data:image/svg+xml;utf8,` value, parsed
- * once per icon. Anything else, or a drawing that could run script, gives no markup: the icon
- * stays an empty box rather than injecting what it was handed.
+ * The drawing of an icon given as the icon set's `data:image/svg+xml;utf8,` value, parsed once
+ * per icon. Anything else, or a drawing that could run script, gives none: the icon stays an
+ * empty box rather than drawing what it was handed.
  */
-export function iconMarkup(icon: string): string {
-  let markup = markupByIcon.get(icon);
-  if (markup === undefined) {
-    markup = parseIcon(icon);
-    markupByIcon.set(icon, markup);
+export function iconDrawing(icon: string): ReactElement | null {
+  let drawing = drawingByIcon.get(icon);
+  if (drawing === undefined) {
+    drawing = parseIcon(icon);
+    drawingByIcon.set(icon, drawing);
   }
-  return markup;
+  return drawing;
 }
 
 export interface AppIconProps {
@@ -64,7 +85,8 @@ export function AppIcon({ icon, className, style }: AppIconProps) {
       className={className === undefined ? 'app-icon' : `app-icon ${className}`}
       style={style}
       aria-hidden="true"
-      dangerouslySetInnerHTML={{ __html: iconMarkup(icon) }}
-    />
+    >
+      {iconDrawing(icon)}
+    </span>
   );
 }

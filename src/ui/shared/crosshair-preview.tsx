@@ -7,12 +7,11 @@ import {
   defaultBackgroundIndex,
   rememberBackgroundIndex,
 } from './crosshair-backgrounds';
-import { capturePreviewPicture } from './crosshair-preview-capture';
 import { CrosshairPreviewPainters } from './crosshair-preview-painters';
 import type { ScreenshotController } from './screenshot-controller';
 import { CrosshairsProvider } from '../../providers/crosshairs-provider';
 import { useSelect } from '../../providers/provider-hooks';
-import { PreviewZoomChoice, TrueSizeCrosshair, type PreviewZoom } from './true-size-crosshair';
+import type { PreviewZoom, TrueSizeViews } from './true-size-crosshair';
 import { useCurrentCrosshair } from './use-current-crosshair';
 import { useCarouselOnFirstUse } from './use-carousel-on-first-use';
 import './crosshair-preview.css';
@@ -39,8 +38,11 @@ export interface CrosshairPreviewProps {
    * order. Lists of many previews leave it out, so that Tab does not stop at every card.
    */
   keyboardControl?: boolean;
-  /** Offer the true-size view: the game's pixels one per device pixel, and magnified. */
-  sizeChoice?: boolean;
+  /**
+   * Offer the true-size view: the game's pixels one per device pixel, and magnified. The views
+   * come from `trueSizeViews`, which only the screens that offer them import.
+   */
+  sizeChoice?: TrueSizeViews;
 }
 
 /** The page a key moves to from `page`, or none for keys the preview leaves alone. */
@@ -80,19 +82,31 @@ function CurrentCrosshairPreview(props: Omit<CrosshairPreviewProps, 'crosshair'>
   return (
     <PreviewLayout
       crosshair={crosshair}
-      painters={(zoom) => <CurrentCrosshairPainters zoom={zoom} />}
+      painters={(zoom) => (
+        <CurrentCrosshairPainters zoom={zoom} trueSize={props.sizeChoice?.TrueSizeCrosshair} />
+      )}
       {...props}
     />
   );
 }
 
-function CurrentCrosshairPainters({ zoom }: { zoom: PreviewZoom }) {
-  return <Painters crosshair={useCurrentCrosshair()} zoom={zoom} />;
+function CurrentCrosshairPainters(props: { zoom: PreviewZoom; trueSize?: TrueSizeView }) {
+  return <Painters crosshair={useCurrentCrosshair()} {...props} />;
 }
 
+type TrueSizeView = TrueSizeViews['TrueSizeCrosshair'];
+
 /** The drawing at the chosen size: the fitted painters, or the game's own pixels. */
-function Painters({ crosshair, zoom }: { crosshair: MyCrosshair; zoom: PreviewZoom }) {
-  return zoom === 'fitted' ? (
+function Painters({
+  crosshair,
+  zoom,
+  trueSize: TrueSizeCrosshair,
+}: {
+  crosshair: MyCrosshair;
+  zoom: PreviewZoom;
+  trueSize?: TrueSizeView;
+}) {
+  return zoom === 'fitted' || TrueSizeCrosshair === undefined ? (
     <CrosshairPreviewPainters crosshair={crosshair} />
   ) : (
     <TrueSizeCrosshair crosshair={crosshair} zoom={zoom} />
@@ -106,8 +120,10 @@ function PreviewLayout({
   topInset = 0,
   rememberBackground = false,
   keyboardControl = true,
-  sizeChoice = false,
-  painters = (zoom) => <Painters crosshair={crosshair} zoom={zoom} />,
+  sizeChoice,
+  painters = (zoom) => (
+    <Painters crosshair={crosshair} zoom={zoom} trueSize={sizeChoice?.TrueSizeCrosshair} />
+  ),
 }: CrosshairPreviewProps & {
   crosshair: MyCrosshair;
   painters?: (zoom: PreviewZoom) => ReactNode;
@@ -142,18 +158,18 @@ function PreviewLayout({
 
   useEffect(() => {
     if (screenshotController === undefined) return;
-    return screenshotController.attach((pixelRatio) => {
+    return screenshotController.attach(async (pixelRatio) => {
       const box = previewRef.current?.getBoundingClientRect();
-      return capturePreviewPicture(
-        {
-          width: box?.width ?? 0,
-          height: totalHeight ?? box?.height ?? 0,
-          topInset,
-          backgroundUrl: assetUrl(crosshairBackgrounds[pageRef.current]),
-          crosshair: crosshairRef.current,
-        },
-        pixelRatio,
-      );
+      const picture = {
+        width: box?.width ?? 0,
+        height: totalHeight ?? box?.height ?? 0,
+        topInset,
+        backgroundUrl: assetUrl(crosshairBackgrounds[pageRef.current]),
+        crosshair: crosshairRef.current,
+      };
+      // Drawing the picture is only asked for by an export or a share, never by the first screen.
+      const { capturePreviewPicture } = await import('./crosshair-preview-capture');
+      return capturePreviewPicture(picture, pixelRatio);
     });
   }, [screenshotController, totalHeight, topInset]);
 
@@ -226,7 +242,8 @@ function PreviewLayout({
       <div className="crosshair-preview__hint">{l10n.swipeToChangeBackground}</div>
     </div>
   );
-  if (!sizeChoice) return preview;
+  if (sizeChoice === undefined) return preview;
+  const { PreviewZoomChoice } = sizeChoice;
   // The size buttons lie over the preview but outside it: the preview itself is a slider to
   // assistive technology, which may hold no controls of its own.
   return (

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { copyOutline } from 'ionicons/icons';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../../l10n/localizations-context';
 import { MyCrosshair } from '../../models/my-crosshair';
 import { memoryBoxStorage } from '../../platform/box';
@@ -11,13 +11,12 @@ import { Constants } from '../../utils/constants';
 import { ExportCrosshairProfileCodeButton } from './export-button';
 import { exportHelp } from './export-help';
 import { ExportHelpHost } from './export-help-host';
+// The dialog's code (and the toolkit's components it takes) arrives on first use in the app;
+// taken in here, that import, seconds long under a full test run, stays out of the waits below.
+import './export-help-dialog';
 
 const snackBars = Constants.navigatorKey.snackBars;
 let copied: string[];
-
-// The dialog's code (and the toolkit's components it takes) arrives on first use; loading it
-// here keeps that import, seconds long under a full test run, out of the waits below.
-beforeAll(() => import('./export-help-dialog'));
 
 beforeEach(async () => {
   await SettingsRepository.open(memoryBoxStorage());

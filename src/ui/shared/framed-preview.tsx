@@ -1,5 +1,6 @@
 import type { MyCrosshair } from '../../models/my-crosshair';
 import { CrosshairPreview } from './crosshair-preview';
+import { trueSizeViews } from './true-size-crosshair';
 import type { ScreenshotController } from './screenshot-controller';
 
 /** The preview of the share and pro-player screens: rounded, with room around it. */
@@ -17,7 +18,7 @@ export function FramedPreview({
           screenshotController={screenshotController}
           crosshair={crosshair}
           height={180}
-          sizeChoice
+          sizeChoice={trueSizeViews}
         />
       </div>
     </div>

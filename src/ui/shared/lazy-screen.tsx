@@ -1,14 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import {
-  Component,
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
+import { lazyView } from './lazy-view';
 import { LoadingIndicatorLayout } from './loading-indicator-layout';
 
 /** A screen whose code is fetched the first time it is shown (or asked for ahead of time). */
@@ -133,31 +126,15 @@ class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-let backAppBar: ComponentType | undefined;
-
 /**
  * The pushed screens' app bar comes with their code (the editor's, fetched ahead once the first
  * cards are up, brings it), so the first load goes without it. Should even that fail to arrive,
  * the page goes without its bar: the system's and the browser's back still lead back.
  */
-function FailedPageBackBar() {
-  const [Bar, setBar] = useState(() => backAppBar);
-  useEffect(() => {
-    if (Bar !== undefined) return;
-    let live = true;
-    import('./back-app-bar').then(
-      ({ BackAppBar }) => {
-        backAppBar = BackAppBar;
-        if (live) setBar(() => BackAppBar);
-      },
-      (error: unknown) => console.error('The back bar could not be fetched:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Bar]);
-  return Bar === undefined ? null : <Bar />;
-}
+const FailedPageBackBar = lazyView(
+  'the back bar',
+  async () => (await import('./back-app-bar')).BackAppBar,
+);
 
 function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
   return (

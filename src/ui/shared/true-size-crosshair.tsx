@@ -89,3 +89,11 @@ export function PreviewZoomChoice({
     </div>
   );
 }
+
+/**
+ * The true-size view and its size buttons, handed to the previews that offer them (the
+ * editor's and the share screens'), so that the cards' previews go without their code.
+ */
+export const trueSizeViews = { TrueSizeCrosshair, PreviewZoomChoice } as const;
+
+export type TrueSizeViews = typeof trueSizeViews;

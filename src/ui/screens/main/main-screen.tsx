@@ -18,7 +18,7 @@ import {
 import { showIfFirstPage } from './parts/first-page';
 import { usesWebLayout } from './parts/layout-width';
 import { preloadOtherTabs } from './parts/main-screens';
-import { loadMyFabButtons } from './parts/my-fab';
+import { MyFabButtons } from './parts/my-fab';
 import { useProfileAfterSignIn } from './parts/select-screen';
 import { AuthProvider } from '../../../providers/auth-provider';
 import { MainProvider } from '../../../providers/main-provider';
@@ -46,7 +46,7 @@ function AfterFirstPagePreloads() {
       loadCarouselCode().catch(() => undefined);
       Routes.preload(RouteName.createCrosshairScreen);
       preloadOtherTabs();
-      loadMyFabButtons().catch(() => undefined);
+      MyFabButtons.preload().catch(() => undefined);
     });
   }, [isLoading]);
   return null;

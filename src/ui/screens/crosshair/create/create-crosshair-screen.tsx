@@ -11,6 +11,7 @@ import { AdmobBannerContainer, MyBanner } from '../../../shared/admob-banner-con
 import { CrosshairPreview } from '../../../shared/crosshair-preview';
 import { LoadingIndicatorLayout } from '../../../shared/loading-indicator-layout';
 import { ScreenshotController } from '../../../shared/screenshot-controller';
+import { trueSizeViews } from '../../../shared/true-size-crosshair';
 import { CrosshairSection } from './parts/crosshair-section';
 import { EditorCloser } from './parts/editor-closer';
 import { InnerLinesSection, OuterLinesSection } from './parts/lines-section';
@@ -97,7 +98,7 @@ export function CreateCrosshairScreen() {
               screenshotController={screenshotController}
               height={previewHeight}
               topInset={topInset}
-              sizeChoice
+              sizeChoice={trueSizeViews}
             />
           </div>
           <div className="create-crosshair-screen__settings" data-testid="editor-settings">

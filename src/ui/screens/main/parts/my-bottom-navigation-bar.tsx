@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { happyOutline, people, person } from 'ionicons/icons';
+import { AppIcon } from '../../../shared/app-icon';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { ScreenIndex } from './main-screens';
 import { selectScreen } from './select-screen';
@@ -27,7 +27,7 @@ export function MyBottomNavigationBar() {
             aria-current={selected ? 'page' : undefined}
             onClick={() => selectScreen(index, state)}
           >
-            <IonIcon icon={icon} aria-hidden="true" />
+            <AppIcon icon={icon} />
             <span>{label}</span>
           </button>
         );

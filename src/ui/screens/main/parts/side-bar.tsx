@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { people, person, settingsOutline } from 'ionicons/icons';
+import { AppIcon } from '../../../shared/app-icon';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { ScreenIndex } from './main-screens';
 import { selectScreen, type NavigationState } from './select-screen';
@@ -20,7 +20,7 @@ function _SidebarListTile({ entry, state }: { entry: SidebarEntry; state: Naviga
       aria-current={selected ? 'page' : undefined}
       onClick={() => selectScreen(entry.index, state)}
     >
-      <IonIcon icon={entry.icon} aria-hidden="true" />
+      <AppIcon icon={entry.icon} />
       <span>{entry.label}</span>
     </button>
   );
