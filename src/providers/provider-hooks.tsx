@@ -1,10 +1,12 @@
 import {
   createContext,
-  useCallback,
   useContext,
-  useSyncExternalStore,
+  useLayoutEffect,
+  useReducer,
+  useRef,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { ChangeNotifier } from '../utils/change-notifier';
 import { providers, type ProviderClass, type ProviderRegistry } from './provider-registry';
 
@@ -57,18 +59,59 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 /**
  * `read(notifier)`, re-rendering the caller whenever a notification changes it (by `Object.is`).
  * Like `useSelect`, for a notifier that need not be a provider.
+ *
+ * A subscription of our own rather than React's external-store hook, which costs every render
+ * whose value changed a passive effect and a scheduler task of its own: at each slider step of
+ * the editor, about a tenth of the work. It keeps what that hook gives: the value read afresh at
+ * every render, nothing lost between the first render and the subscription, and re-renders that
+ * run together and ahead of any other work (see `scheduleRerender`).
  */
 export function useNotifierSelect<T extends ChangeNotifier, V>(
   notifier: T,
   read: (notifier: T) => V,
 ): V {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  const snapshot = () => read(notifier);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const value = read(notifier);
+  const [, rerender] = useReducer(bump, 0);
+  const latest = useRef({ read, value });
+  useLayoutEffect(() => {
+    latest.current.read = read;
+    latest.current.value = value;
+  });
+  useLayoutEffect(() => {
+    const changed = () => {
+      const { read: latestRead, value: shown } = latest.current;
+      if (!Object.is(latestRead(notifier), shown)) scheduleRerender(rerender);
+    };
+    notifier.addListener(changed);
+    // A notification between the render and this subscription.
+    changed();
+    return () => notifier.removeListener(changed);
+  }, [notifier]);
+  return value;
+}
+
+const bump = (n: number) => n + 1;
+
+/** The re-renders asked for since the last batch ran. */
+const pending = new Set<() => void>();
+
+function renderPending(): void {
+  const batch = [...pending];
+  pending.clear();
+  flushSync(() => batch.forEach((rerender) => rerender()));
+}
+
+/**
+ * Re-renders after a notification as a store does: every component that a notification changed
+ * re-renders together, at once and ahead of anything else, whatever the event behind it (a key,
+ * a drag, a network answer). The batch runs as soon as the notifying code has returned.
+ * Under test, React's `act` collects and runs the updates itself.
+ */
+function scheduleRerender(rerender: () => void): void {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    rerender();
+    return;
+  }
+  if (pending.size === 0) queueMicrotask(renderPending);
+  pending.add(rerender);
 }
