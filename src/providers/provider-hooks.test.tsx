@@ -1,4 +1,5 @@
-import { Profiler, StrictMode, useLayoutEffect } from 'react';
+import { Profiler, StrictMode, useLayoutEffect, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../utils/change-notifier';
@@ -57,14 +58,18 @@ afterEach(() => {
   (globalThis as ActEnvironment).IS_REACT_ACT_ENVIRONMENT = true;
 });
 
-async function mount(counts: Counts) {
-  root.render(
+/** Renders at once: a root's own first render waits for a task of React's scheduler. */
+function renderNow(element: ReactNode) {
+  flushSync(() => root.render(element));
+}
+
+function mount(counts: Counts) {
+  renderNow(
     <Profiler id="counts" onRender={() => (commits += 1)}>
       <Counted counts={counts} field="a" />
       <Counted counts={counts} field="b" />
     </Profiler>,
   );
-  await nextTask();
   expect(shown('a')).toBe(String(counts.a));
   commits = 0;
   renders.a = 0;
@@ -74,7 +79,7 @@ async function mount(counts: Counts) {
 describe('useNotifierSelect', () => {
   it('shows a change from outside any event before the next task, in one commit of only the changed views', async () => {
     const counts = new Counts();
-    await mount(counts);
+    mount(counts);
     setTimeout(() => counts.set({ a: 1 }));
     await nextTask();
     await afterMicrotasks();
@@ -94,9 +99,10 @@ describe('useNotifierSelect', () => {
 
   it('re-renders nothing for a notification that changes no selected value', async () => {
     const counts = new Counts();
-    await mount(counts);
+    mount(counts);
     counts.set({});
     counts.set({ a: 0 });
+    await afterMicrotasks();
     await nextTask();
     expect(commits).toBe(0);
   });
@@ -109,23 +115,21 @@ describe('useNotifierSelect', () => {
       useLayoutEffect(() => counts.set({ a: 7 }), []);
       return null;
     }
-    root.render(
+    renderNow(
       <StrictMode>
         <ChangesEarly />
         <Shows counts={counts} field="a" />
       </StrictMode>,
     );
-    await nextTask();
     await afterMicrotasks();
     expect(shown('a')).toBe('7');
   });
 
   it('stops listening once unmounted', async () => {
     const counts = new Counts();
-    await mount(counts);
+    mount(counts);
     expect(counts.hasListeners).toBe(true);
-    root.render(null);
-    await nextTask();
+    renderNow(null);
     expect(counts.hasListeners).toBe(false);
   });
 });
