@@ -2,11 +2,9 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-// Ionic's utility classes that anything here uses: the padding of two pages, and the text
-// wrapping that the select's list of options asks for. (Its flex and display classes are used
-// by nothing, and stay out of the first load.)
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/text-alignment.css';
+// Of Ionic's utility classes only two are used: the padding of two pages (`.ion-padding`, in
+// theme.css, without the thirty other spacing classes of its sheet) and the text wrapping that
+// the select's list of options asks for, which comes with the select.
 import '@ionic/react/css/palettes/dark.always.css';
 import './ui/theme.css';
 

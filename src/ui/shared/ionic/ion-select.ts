@@ -9,6 +9,8 @@ import {
 } from '@ionic/core/components/ion-select-option.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
+// The select's list of options wraps its texts with Ionic's `.ion-text-wrap`.
+import '@ionic/react/css/text-alignment.css';
 
 // `@ionic/react`'s wrappers in a module of their own (see ion-toggle.ts): the select brings the
 // code of every overlay it can open, which only the community filters use, and they load it
