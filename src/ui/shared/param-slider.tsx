@@ -221,22 +221,19 @@ export const ParamSlider = memo(function ParamSlider({
       rootElement.classList.toggle('param-slider--focused', focusedByKeys(handleElement));
     const blur = () => rootElement.classList.remove('param-slider--focused');
 
-    trackElement.addEventListener('pointerdown', pointerDown);
-    trackElement.addEventListener('pointermove', pointerMove);
-    trackElement.addEventListener('pointerup', pointerUp);
-    trackElement.addEventListener('pointercancel', pointerCancel);
-    handleElement.addEventListener('keydown', keyDown);
-    handleElement.addEventListener('focus', focus);
-    handleElement.addEventListener('blur', blur);
+    // One signal takes every listener away again.
+    const listening = new AbortController();
+    const { signal } = listening;
+    trackElement.addEventListener('pointerdown', pointerDown, { signal });
+    trackElement.addEventListener('pointermove', pointerMove, { signal });
+    trackElement.addEventListener('pointerup', pointerUp, { signal });
+    trackElement.addEventListener('pointercancel', pointerCancel, { signal });
+    handleElement.addEventListener('keydown', keyDown, { signal });
+    handleElement.addEventListener('focus', focus, { signal });
+    handleElement.addEventListener('blur', blur, { signal });
     return () => {
       clearTimeout(activateTimer);
-      trackElement.removeEventListener('pointerdown', pointerDown);
-      trackElement.removeEventListener('pointermove', pointerMove);
-      trackElement.removeEventListener('pointerup', pointerUp);
-      trackElement.removeEventListener('pointercancel', pointerCancel);
-      handleElement.removeEventListener('keydown', keyDown);
-      handleElement.removeEventListener('focus', focus);
-      handleElement.removeEventListener('blur', blur);
+      listening.abort();
     };
   }, []);
 
