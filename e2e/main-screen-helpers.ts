@@ -51,7 +51,12 @@ export async function dismissFollowInvitation(page: Page): Promise<void> {
   const dialog = page.locator('ion-modal.follow-me-on-twitch-dialog');
   const later = dialog.getByRole('button', { name: "I'll do it later" });
   await later.click({ timeout: 3000 }).catch(() => undefined);
-  await expect(dialog).toBeHidden();
+  // On a loaded machine the invitation can come after that wait (its code is fetched when it is
+  // first asked for): it is dismissed then too.
+  await expect(async () => {
+    if (await later.isVisible()) await later.click({ timeout: 1000 });
+    await expect(dialog).toBeHidden({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Signs in through the embedded account chooser with a new account; ends back at home. */
