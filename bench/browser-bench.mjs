@@ -1,6 +1,6 @@
 // Builds benchmark pages (or the app itself) with the app's Vite settings, serves them on
 // loopback and drives chromium on them: the shared part of the browser benchmarks.
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -58,7 +58,10 @@ export async function buildSite({ root, name, base }) {
 /**
  * Serves a built folder on a free loopback port. `isolated` makes the page cross-origin
  * isolated (a fine clock); `spa` answers paths that are no file with index.html, as the app's
- * host does for its routes. Hashed assets may be cached for good, the page never.
+ * host does for its routes. Hashed assets may be cached for good, the page never. Every file is
+ * read and compressed before the server listens, as a host serves them ready-made: compressing
+ * on the first request held the entry back by 80 ms in the first browser of a run (and in every
+ * trace), a delay of the bench's own that the small bare page hardly paid.
  * @param {string} outDir
  * @param {{ isolated?: boolean, spa?: boolean }} [options]
  * @returns {Promise<{ origin: string, close: () => Promise<void> }>}
@@ -72,6 +75,9 @@ export async function serveFolder(outDir, { isolated = false, spa = false } = {}
     }
     return bodies.get(file);
   };
+  for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) body(join(entry.parentPath, entry.name));
+  }
   const isFile = (file) => {
     try {
       return statSync(file).isFile();

@@ -2,31 +2,14 @@
 // community card, and prints where the main thread's time went: the top-level tasks in order
 // (with the gaps between them, when the thread waited), and the scripts' self time by function.
 // `node bench/startup/trace-start-up.mjs [--second] [--readable] [--no-samples] [--out trace.json]`
-/* global document, innerHeight, requestAnimationFrame -- the watcher runs in the page */
 import { writeFileSync } from 'node:fs';
 import { buildSite, launchChromium, projectRoot, serveFolder } from '../browser-bench.mjs';
-import { phone } from './start-up-visits.mjs';
+import { phone, watchFirstCards } from './start-up-visits.mjs';
 
 const second = process.argv.includes('--second');
 const outIndex = process.argv.indexOf('--out');
 const out = outIndex > 0 ? process.argv[outIndex + 1] : undefined;
 const noBuild = process.argv.includes('--no-build');
-
-function watchForFirstCard() {
-  const look = () => {
-    const card = document.querySelector('article.community-card');
-    if (card?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-      const box = card.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-        globalThis.firstCardAt = performance.now();
-        performance.mark('first-card');
-        return;
-      }
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
 
 const readable = process.argv.includes('--readable');
 const dir = noBuild
@@ -51,16 +34,13 @@ const server = await serveFolder(dir, { spa: true });
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: phone.viewport });
-  await context.addInitScript(watchForFirstCard);
   const page = await context.newPage();
   page.on('console', (m) => console.log('page:', m.text()));
   const cdp = await context.newCDPSession(page);
+  const navigate = await watchFirstCards(context, page, cdp);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdown });
   if (second) {
-    await page.goto(`${server.origin}/`);
-    await page.waitForFunction(() => globalThis.firstCardAt !== undefined, null, {
-      timeout: 120_000,
-    });
+    await navigate(`${server.origin}/`);
     await page.waitForLoadState('load');
     await page.evaluate(() => new Promise((done) => setTimeout(done, 1500)));
   }
@@ -83,11 +63,7 @@ try {
       ],
     },
   });
-  await page.goto(`${server.origin}/`);
-  await page.waitForFunction(() => globalThis.firstCardAt !== undefined, null, {
-    timeout: 120_000,
-  });
-  const firstCardAt = await page.evaluate(() => globalThis.firstCardAt);
+  const firstCardAt = await navigate(`${server.origin}/`);
   await cdp.send('Tracing.end');
   await finished;
   if (out) writeFileSync(out, JSON.stringify({ traceEvents: events }));

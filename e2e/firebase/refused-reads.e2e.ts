@@ -283,6 +283,38 @@ test('the own profile whose first page is refused says so, not "nothing yet", an
   await expect(failedGrid(profile)).toHaveCount(0);
 });
 
+test('a refused refresh of the own profile keeps its tiles, says so, and loads on Retry', async ({
+  page,
+  firestore,
+}) => {
+  test.skip(!isPhone(), 'pulling is a touch gesture');
+  const name = uniqueName('Ana');
+  await signInNew(page, name);
+  await expect.poll(() => firestore.documentIds('users')).toHaveLength(1);
+  const [uid] = await firestore.documentIds('users');
+  const owner = { id: uid, fullName: name, avatar: null };
+  await firestore.writeCrosshairs(publicCrosshairs(3, owner));
+  await page.reload();
+  await dismissFollowInvitation(page);
+  await tabs(page).getByRole('button', { name: 'My Profile' }).click();
+  const profile = tab(page, 'profile');
+  await expect(grid(profile).tileNames).toHaveText(names(1, 3));
+
+  // One more, oldest, that only a successful refresh shows: written once reads are refused, so
+  // no read of the app's own in the meantime shows it.
+  await firestore.refuseCrosshairReads();
+  await firestore.writeCrosshairs(publicCrosshairs(4, owner));
+  await pullDown(page, grid(profile).content);
+  const notice = page.getByRole('status').filter({ hasText: 'Could not load the crosshairs.' });
+  await expect(notice).toBeVisible();
+  await expect(grid(profile).tileNames).toHaveText(names(1, 3));
+  await expect(failedGrid(profile)).toHaveCount(0);
+
+  await firestore.allowCrosshairReads();
+  await notice.getByRole('button', { name: 'Retry' }).click();
+  await expect(grid(profile).tileNames).toHaveText(names(1, 4));
+});
+
 test.describe('offline, with nothing of the list kept on the device', () => {
   test.use({ serviceWorkers: 'allow' });
   // The offline worker first fetches the whole build into its cache.

@@ -6,6 +6,7 @@ import { accountChooserRequests } from './auth/embedded/account-chooser';
 import { EmbeddedAuth } from './auth/embedded/embedded-auth';
 import { setSignedInUserIdSource } from './auth/signed-in-user';
 import { deleteAccountData, documentTriggers } from './backend-rules';
+import { setBackendInUse, type BackendKind } from './backend-in-use';
 import type { Database } from './database/types';
 import {
   embeddedBackendStore,
@@ -22,31 +23,12 @@ import { EmbeddedRemoteConfig } from './remote-config/embedded-remote-config';
 // Which adapters serve the ports in this run: chosen once at start-up, Firebase when its
 // settings are present, the embedded backend otherwise. Other ports add their member here.
 
-export type BackendKind = 'embedded' | 'firebase';
-
-interface Backend {
-  readonly kind: BackendKind;
-  readonly database: Database;
-}
+export { getBackendKind, getDatabase, type BackendKind } from './backend-in-use';
 
 /** The IndexedDB database of the app's embedded backend. */
 export const embeddedDatabaseName = 'helmark-embedded-database';
 
-let current: Backend | null = null;
 let embeddedUserId: () => string | null = () => null;
-
-function backend(): Backend {
-  if (!current) throw new Error('No backend: start-up calls startBackend() first');
-  return current;
-}
-
-export function getDatabase(): Database {
-  return backend().database;
-}
-
-export function getBackendKind(): BackendKind {
-  return backend().kind;
-}
 
 /** The embedded auth tells the embedded database's access rules who is signed in. */
 export function connectEmbeddedAuth(currentUserId: () => string | null): void {
@@ -115,6 +97,7 @@ export function prepareBackend(env: Environment = import.meta.env): void {
 /** Chooses and opens the adapters. The Firebase SDK is loaded only when it is configured. */
 export async function startBackend(env: Environment = import.meta.env): Promise<BackendKind> {
   const settings = firebaseSettings(env);
+  let kind: BackendKind;
   if (settings) {
     const [
       { openFirestoreDatabase },
@@ -142,7 +125,8 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
     appCheck.install(
       await makeAppCheck(chooseAppCheck(settings, { env, native: isNativePlatform() }), app),
     );
-    current = { kind: 'firebase', database: await openFirestoreDatabase(settings) };
+    setBackendInUse({ kind: 'firebase', database: await openFirestoreDatabase(settings) });
+    kind = 'firebase';
   } else {
     const database = preparedEmbeddedDatabase ?? openAppEmbeddedDatabase();
     preparedEmbeddedDatabase = null;
@@ -163,10 +147,11 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
       new EmbeddedMessaging(window.localStorage, { channelName: embeddedMessagingChannel }),
     );
     connectEmbeddedAuth(() => embeddedAuth.currentUser?.uid ?? null);
-    current = { kind: 'embedded', database };
+    setBackendInUse({ kind: 'embedded', database });
+    kind = 'embedded';
   }
   setSignedInUserIdSource(() => auth().currentUser?.uid ?? null);
-  return current.kind;
+  return kind;
 }
 
 /**
@@ -175,6 +160,6 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
  */
 export function installTestDatabase(options: EmbeddedDatabaseOptions = {}): Database {
   const database = openEmbeddedDatabase(options);
-  current = { kind: 'embedded', database };
+  setBackendInUse({ kind: 'embedded', database });
   return database;
 }

@@ -219,6 +219,8 @@ describe('serialised writes', () => {
     ) as unknown as BoxStorage;
 
     const box = await open('settings', tracked);
+    // Opening looks for the log and the compaction file at once; from here on, only writes run.
+    mostAtOnce = 0;
     const writes: Promise<void>[] = [];
     for (let i = 0; i < 150; i++) writes.push(box.put(`k${i % 3}`, i));
     writes.push(box.delete('k0'));

@@ -105,8 +105,12 @@ class LogBox implements Box {
   async load(): Promise<void> {
     const { log, compaction } = this._files;
     const storage = this._storage;
-    let bytes = await storage.read(log);
-    const hasCompaction = await storage.exists(compaction);
+    // Two independent looks, asked for together: on a start each is a wait on the storage.
+    const [stored, hasCompaction] = await Promise.all([
+      storage.read(log),
+      storage.exists(compaction),
+    ]);
+    let bytes = stored;
     if (hasCompaction && bytes !== null) {
       // A compaction was interrupted before its move; the log is still whole.
       await storage.delete(compaction);

@@ -1,7 +1,7 @@
 import { debugLog } from '../../utils/debug-log';
 import type { BoxStorage } from './box-storage';
 import { indexedDbBoxStorage } from './indexed-db-storage';
-import { browserTabs, webBoxStorage, type WebDirectory } from './web-storage';
+import { browserTabs, sharedTabLock, webBoxStorage, type WebDirectory } from './web-storage';
 
 /**
  * The browser's box files: its private file system where it offers all the box needs there
@@ -21,7 +21,14 @@ export function browserBoxStorage(): BoxStorage {
     write: async (name, bytes) => (await storage()).write(name, bytes),
     rename: async (from, to) => (await storage()).rename(from, to),
     delete: async (name) => (await storage()).delete(name),
-    lock: async (lockFileName) => (await storage()).lock(lockFileName),
+    lock: async (lockFileName) => {
+      if (missingFileSystemApi() !== null) return (await storage()).lock(lockFileName);
+      // With Web Locks and broadcast channels at hand, either storage locks with them under
+      // the same names, so the lock need not wait for the choice: the box's first turn of it
+      // then waits for the private file system and the lock at the same time.
+      void storage();
+      return sharedTabLock(browserTabs, lockFileName);
+    },
   };
 }
 

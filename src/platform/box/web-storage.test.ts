@@ -20,6 +20,7 @@ function notFound(name: string): Error {
 /** A private file system in memory; like the real one, a writable changes its file on close. */
 class FakeDirectory implements WebDirectory {
   readonly files = new Map<string, Uint8Array>();
+  writablesOpened = 0;
 
   async getFileHandle(name: string, options?: { create?: boolean }): Promise<WebFileHandle> {
     if (!this.files.has(name)) {
@@ -30,6 +31,7 @@ class FakeDirectory implements WebDirectory {
     return {
       getFile: async () => new Blob([(files.get(name) ?? new Uint8Array(0)).slice()]),
       createWritable: async (writableOptions) => {
+        this.writablesOpened++;
         let draft = writableOptions?.keepExistingData
           ? (files.get(name) ?? new Uint8Array(0))
           : new Uint8Array(0);
@@ -164,5 +166,32 @@ describe('the box in a browser', () => {
     const [box] = await tabs(1, directory);
     expect(box.get('orderBy')).toBe('mostVoted');
     expect([...directory.files.keys()]).toEqual(['settings.hive']);
+  });
+});
+
+describe('an empty file written in the private file system', () => {
+  const tab = fakeTabs();
+  it.each([
+    { case: 'a missing file is created', before: undefined, writables: 0 },
+    { case: 'an empty file stays as it is', before: new Uint8Array(0), writables: 0 },
+    {
+      case: 'a file with frames is emptied',
+      before: encodeFrame('orderBy', 'mostVoted'),
+      writables: 1,
+    },
+  ])('$case', async ({ before, writables }) => {
+    const directory = new FakeDirectory();
+    if (before !== undefined) directory.files.set('settings.hive', before);
+    const storage = webBoxStorage(async () => directory, tab());
+    await storage.write('settings.hive', new Uint8Array(0));
+    expect(directory.files.get('settings.hive')).toEqual(new Uint8Array(0));
+    expect(directory.writablesOpened).toBe(writables);
+  });
+
+  it('opens a new box with an empty log, made without a writable', async () => {
+    const directory = new FakeDirectory();
+    await tabs(1, directory);
+    expect(directory.files.get('settings.hive')).toEqual(new Uint8Array(0));
+    expect(directory.writablesOpened).toBe(0);
   });
 });

@@ -60,6 +60,9 @@ export function webBoxStorage(
   };
   const write = async (name: string, bytes: Uint8Array, append: boolean): Promise<void> => {
     const handle = await (await root()).getFileHandle(name, { create: true });
+    // Nothing to add, or an empty file asked for where the file is already empty (the box's new
+    // log): the handle's creation made it, and a writable would only copy it and swap it back.
+    if (bytes.length === 0 && (append || (await handle.getFile()).size === 0)) return;
     const size = append ? (await handle.getFile()).size : 0;
     const writable = await handle.createWritable({ keepExistingData: append });
     try {

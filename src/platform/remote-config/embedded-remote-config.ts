@@ -1,4 +1,4 @@
-import { getDatabase } from '../backend';
+import { getDatabase } from '../backend-in-use';
 import { doc, getDoc } from '../database';
 import type { RemoteConfig, RemoteConfigSettings, RemoteConfigValue } from './remote-config-port';
 

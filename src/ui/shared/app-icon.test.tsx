@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import * as icons from 'ionicons/icons';
 import { arrowUp, person, shareSocialOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
-import { AppIcon, iconDrawing } from './app-icon';
+import { AppIcon, iconDrawing, prepareIconsWhenIdle } from './app-icon';
 
 const svg = (inner: string) =>
   `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>${inner}</svg>`;
@@ -66,6 +66,10 @@ describe('AppIcon', () => {
     { name: 'an event handler', icon: svg("<path d='M0 0' onclick='alert(1)'/>") },
     { name: 'a script link', icon: svg("<a href='javascript:alert(1)'><path d='M0 0'/></a>") },
     {
+      name: 'a script link broken by a tab and a space',
+      icon: svg("<a href='java&#9;script :alert(1)'><path d='M0 0'/></a>"),
+    },
+    {
       name: 'HTML inside',
       icon: svg('<foreignObject><img src=x onerror=alert(1)></foreignObject>'),
     },
@@ -76,5 +80,33 @@ describe('AppIcon', () => {
     expect(iconDrawing(icon)).toBeNull();
     const { container } = render(<AppIcon icon={icon} />);
     expect(container.firstElementChild?.childElementCount).toBe(0);
+  });
+});
+
+describe('prepareIconsWhenIdle', () => {
+  it('parses one icon in each idle period, and none again when it is drawn', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const templates = vi.spyOn(document, 'createElement');
+    const parsed = () => templates.mock.calls.filter(([tag]) => tag === 'template').length;
+    // Icons of the set that no other case here has drawn yet.
+    const first = svg("<circle cx='256' cy='256' r='10'/>");
+    const second = svg("<circle cx='256' cy='256' r='20'/>");
+    try {
+      prepareIconsWhenIdle([first, second]);
+      expect(parsed()).toBe(0);
+      idle.shift()?.();
+      expect(parsed()).toBe(1);
+      idle.shift()?.();
+      expect(parsed()).toBe(2);
+      idle.shift()?.();
+      expect(idle).toHaveLength(0);
+      render(<AppIcon icon={first} />);
+      expect(iconDrawing(second)?.type).toBe('svg');
+      expect(parsed()).toBe(2);
+    } finally {
+      templates.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

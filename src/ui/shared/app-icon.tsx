@@ -14,7 +14,9 @@ function isSafe(element: Element): boolean {
   }
   for (const { name, value } of element.attributes) {
     if (name.toLowerCase().startsWith('on')) return false;
-    // Browsers skip spaces and control characters in a scheme, so the check does too.
+    // Browsers skip spaces and control characters in a scheme, so the check does too. A value
+    // with no colon names no scheme: a path's long drawing is not taken apart for nothing.
+    if (!value.includes(':')) continue;
     const squeezed = [...value].filter((character) => character > ' ').join('');
     if (squeezed.toLowerCase().includes('javascript:')) return false;
   }
@@ -64,6 +66,24 @@ export function iconDrawing(icon: string): ReactElement | null {
     drawingByIcon.set(icon, drawing);
   }
   return drawing;
+}
+
+/**
+ * Parses the drawings of these icons while the browser is idle, one in each idle period: a
+ * module whose screen is among the first to show calls it as it loads, and its icons are then
+ * ready before the first build, which would otherwise parse them on the way to the first frame
+ * while the start waits on storage. An icon drawn before its turn is parsed then, as always.
+ */
+export function prepareIconsWhenIdle(icons: readonly string[]): void {
+  if (typeof requestIdleCallback !== 'function') return;
+  const waiting = icons.filter((icon) => !drawingByIcon.has(icon));
+  const next = () => {
+    const icon = waiting.shift();
+    if (icon === undefined) return;
+    iconDrawing(icon);
+    requestIdleCallback(next);
+  };
+  requestIdleCallback(next);
 }
 
 export interface AppIconProps {

@@ -7,7 +7,11 @@ import { debugLog } from '../../utils/debug-log';
 import { webVersionUrl } from '../../utils/deployment-settings';
 import { Functions } from '../../utils/functions';
 import { AppButton } from './app-button';
+import { prepareIconsWhenIdle } from './app-icon';
 import { codeLink, crosshairLink } from './share-links';
+
+// Among the first screen's icons: ready before its first build (see `prepareIconsWhenIdle`).
+prepareIconsWhenIdle([linkOutline]);
 
 /**
  * Where links start: the app's own address on the web, and the web version's address in the

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../utils/constants';
-import { loadPageWithRetry } from './load-page-with-retry';
+import { loadPageWithRetry, morePageFailed, refreshFailed } from './load-page-with-retry';
 
 const queue = Constants.navigatorKey.snackBars;
 
@@ -10,16 +10,19 @@ afterEach(() => {
 });
 
 describe('loadPageWithRetry', () => {
-  it('says a failed page could not load, and its Retry asks for the page again', async () => {
+  it.each([
+    { read: 'a further page', failure: morePageFailed, says: 'Could not load more crosshairs.' },
+    { read: 'a refresh', failure: refreshFailed, says: 'Could not load the crosshairs.' },
+  ])('says $read could not load, and its Retry asks again', async ({ failure, says }) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = vi
       .fn<() => Promise<void>>()
       .mockRejectedValueOnce(new Error('permission-denied'))
       .mockResolvedValueOnce(undefined);
 
-    await expect(loadPageWithRetry(load)).resolves.toBeUndefined();
+    await expect(loadPageWithRetry(load, failure)).resolves.toBeUndefined();
     const shown = queue.current;
-    expect(shown?.message).toBe('Could not load more crosshairs.');
+    expect(shown?.message).toBe(says);
     expect(shown?.action?.label).toBe('Retry');
 
     queue.dismiss(shown?.id ?? 0);

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { logoTwitch } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
-import { useWatch } from '../../../providers/provider-hooks';
+import { useSelect } from '../../../providers/provider-hooks';
 import { SystemProvider } from '../../../providers/system-provider';
 import { SystemRepository } from '../../../repositories/system-repository';
 import { debugLog } from '../../../utils/debug-log';
@@ -20,7 +20,9 @@ function goToTwitch(): void {
  */
 export function LiveIndicator() {
   const l10n = useAppLocalizations();
-  const isLiveOnTwitch = useWatch(SystemProvider).isLiveOnTwitch;
+  // Only the live flag: the system state changes for other reasons during start-up, and each
+  // build of the toolkit's button hands it its props again, which makes it draw itself anew.
+  const isLiveOnTwitch = useSelect(SystemProvider, (system) => system.isLiveOnTwitch);
   const live = useRef(true);
   const [blink, setBlink] = useState(false);
   // Each build hands the live flag to the timer.

@@ -55,7 +55,7 @@ export function OthersProfileScreen() {
               </div>
             }
             crosshairs={usersProvider.userCrosshairs}
-            onRefresh={() => void usersProvider.loadUserCrosshairs().catch(logFailure)}
+            onRefresh={() => usersProvider.loadUserCrosshairs()}
             onEndReached={() => usersProvider.loadMoreUserCrosshairs()}
             empty={
               usersProvider.loadFailed && (

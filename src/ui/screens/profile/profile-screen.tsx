@@ -57,6 +57,13 @@ export function ProfileScreen() {
     );
   }
 
+  // The provider keeps a failed read to itself (its other callers do not wait); the refresh
+  // hands it on, so that a failure with tiles shown gets its notice.
+  const refreshMyCrosshairs = async () => {
+    await authProvider.loadMyCrosshairs();
+    if (authProvider.myCrosshairsLoadFailed) throw new Error('Refreshing my crosshairs failed');
+  };
+
   return (
     <div className="profile-screen" data-tab="ProfileScreen">
       <IonHeader>
@@ -77,13 +84,13 @@ export function ProfileScreen() {
       <ProfileScrollView
         header={<Header user={user} />}
         crosshairs={authProvider.myCrosshairs}
-        onRefresh={() => void authProvider.loadMyCrosshairs().catch(logFailure)}
+        onRefresh={refreshMyCrosshairs}
         onEndReached={() => authProvider.loadMoreCrosshairs()}
         empty={
           authProvider.myCrosshairsLoadFailed ? (
             <LoadFailedIndicator
               className="profile-screen__load-failed"
-              onRetry={() => void authProvider.loadMyCrosshairs()}
+              onRetry={() => void authProvider.loadMyCrosshairs().catch(logFailure)}
             />
           ) : (
             authProvider.myCrosshairsLoaded && <NothingYet />

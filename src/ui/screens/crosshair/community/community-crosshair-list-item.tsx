@@ -8,7 +8,7 @@ import { useRead } from '../../../../providers/provider-hooks';
 import { UsersProvider } from '../../../../providers/users-provider';
 import { Functions } from '../../../../utils/functions';
 import { AppButton } from '../../../shared/app-button';
-import { AppIcon } from '../../../shared/app-icon';
+import { AppIcon, prepareIconsWhenIdle } from '../../../shared/app-icon';
 import { CrosshairPreview } from '../../../shared/crosshair-preview';
 import { CopyLinkButton } from '../../../shared/copy-link-button';
 import { ExportCrosshairProfileCodeButton } from '../../../shared/export-button';
@@ -16,6 +16,9 @@ import { ScreenshotController } from '../../../shared/screenshot-controller';
 import { rippleContainerAttribute } from '../../../shared/shared-ripple';
 import { openCrosshairInEditor, openOwnerProfile, shareCrosshair } from './card-actions';
 import { VoteButtons } from './vote-buttons';
+
+// Among the first screen's icons: ready before its first build (see `prepareIconsWhenIdle`).
+prepareIconsWhenIdle([person, shareSocialOutline, cloudUploadOutline]);
 
 /**
  * Keeps a tap on one of the card's own controls (or a dialog they open) from opening it. It only

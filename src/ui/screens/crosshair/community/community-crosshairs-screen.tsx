@@ -16,6 +16,7 @@ import {
   cardsInFirstWindow,
   isBannerPosition,
   gridColumns,
+  leastAboveFirstCard,
   showsListEnd,
 } from './community-layout';
 import { afterNextPaint } from '../../../shared/after-paint';
@@ -122,10 +123,13 @@ function ListView({
   enableVotes: boolean;
 }) {
   const cardHeight = Math.max(0, width - 50);
-  // The list's first build draws the cards the window can show; those below it hold their
-  // place (the same height, so nothing moves and the end of the list stays where it is) and
-  // are drawn once the first ones are painted. Pages added later are drawn whole.
-  const [drawn, setDrawn] = useState(() => cardsInFirstWindow(window.innerHeight, cardHeight));
+  // The list's first build draws the cards the window can show under the app bar and filters;
+  // those below it hold their place (the same height, so nothing moves and the end of the list
+  // stays where it is) and are drawn once the first ones are painted. Pages added later are
+  // drawn whole.
+  const [drawn, setDrawn] = useState(() =>
+    cardsInFirstWindow(window.innerHeight, cardHeight, leastAboveFirstCard),
+  );
   useEffect(() => afterNextPaint(() => setDrawn(Infinity)), []);
   return (
     <div className="community-list">

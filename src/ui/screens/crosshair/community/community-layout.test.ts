@@ -3,6 +3,7 @@ import {
   cardsInFirstWindow,
   gridColumns,
   isBannerPosition,
+  leastAboveFirstCard,
   showsListEnd,
 } from './community-layout';
 
@@ -24,14 +25,19 @@ describe('isBannerPosition', () => {
 });
 
 describe('cardsInFirstWindow', () => {
+  // Phones' first cards start 132 from the top (app bar, filters, gap): at 390 x 844 the third
+  // card's top is at 852, below the window; at 412 x 915 it is at 896, inside it.
   it.each([
-    ['a 390 x 844 phone', 844, 340, 3],
-    ['a 320 x 568 phone', 568, 270, 2],
-    ['a window exactly two cards and gaps high', 720, 340, 2],
-    ['a window lower than one card', 200, 340, 1],
-    ['a card of no height (no width yet)', 844, 0, 43],
-  ])('in %s draws %d cards first', (_, windowHeight, cardHeight, cards) => {
-    expect(cardsInFirstWindow(windowHeight, cardHeight)).toBe(cards);
+    ['a 390 x 844 phone', 844, 340, leastAboveFirstCard, 2],
+    ['a 412 x 915 phone', 915, 362, leastAboveFirstCard, 3],
+    ['a 320 x 568 phone', 568, 270, leastAboveFirstCard, 2],
+    ['a window whose last card starts right at its bottom', 132 + 2 * 360, 340, 132, 2],
+    ['a window one pixel lower than that', 132 + 2 * 360 + 1, 340, 132, 3],
+    ['a window lower than what stands above the first card', 100, 340, leastAboveFirstCard, 1],
+    ['nothing above, a window exactly two cards and gaps high', 720, 340, 0, 2],
+    ['a card of no height (no width yet)', 844, 0, 0, 43],
+  ])('in %s draws %d cards first', (_, windowHeight, cardHeight, above, cards) => {
+    expect(cardsInFirstWindow(windowHeight, cardHeight, above)).toBe(cards);
   });
 });
 

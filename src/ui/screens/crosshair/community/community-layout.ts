@@ -12,12 +12,19 @@ export function isBannerPosition(index: number, frequency: number): boolean {
 export const listGap = 20;
 
 /**
- * How many cards of the phones' list can stand in a window this high, counted from its top as
- * if nothing stood above the first card: more than the app bar and filters leave room for.
- * The cards below them are drawn once the first ones are on screen.
+ * The least height that stands above the first card of the phones' list: the app bar (a
+ * toolbar, 56 high at the least), the filters' row (56, held at that height while their code
+ * loads) and one gap. A safe-area inset or larger text only add to it.
  */
-export function cardsInFirstWindow(windowHeight: number, cardHeight: number): number {
-  return Math.max(1, Math.ceil(windowHeight / (cardHeight + listGap)));
+export const leastAboveFirstCard = 56 + 56 + listGap;
+
+/**
+ * How many cards of the phones' list can stand in a window this high, the first one starting
+ * `above` from the window's top (at least one card). Counting with less above than there is
+ * only draws a card more; the cards below them are drawn once the first ones are on screen.
+ */
+export function cardsInFirstWindow(windowHeight: number, cardHeight: number, above = 0): number {
+  return Math.max(1, Math.ceil((windowHeight - above) / (cardHeight + listGap)));
 }
 
 /** Columns of the community grid on screens wider than a phone. */

@@ -11,7 +11,11 @@ import { MyColors } from '../../../../utils/colors';
 import { Constants } from '../../../../utils/constants';
 import { RouteName } from '../../../../utils/route-names';
 import { AppButton } from '../../../shared/app-button';
+import { prepareIconsWhenIdle } from '../../../shared/app-icon';
 import { moveVoteCount, voteChange, votedDirection, type VoteDirection } from './vote-change';
+
+// Among the first screen's icons: ready before its first build (see `prepareIconsWhenIdle`).
+prepareIconsWhenIdle([arrowUp, arrowDown]);
 
 const logFailure = (error: unknown) => console.error('Voting failed:', error);
 

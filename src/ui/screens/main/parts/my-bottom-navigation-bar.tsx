@@ -1,9 +1,12 @@
 import { happyOutline, people, person } from 'ionicons/icons';
-import { AppIcon } from '../../../shared/app-icon';
+import { AppIcon, prepareIconsWhenIdle } from '../../../shared/app-icon';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { ScreenIndex } from './main-screens';
 import { selectScreen } from './select-screen';
 import { useNavigationState } from './use-navigation-state';
+
+// Among the first screen's icons: ready before its first build (see `prepareIconsWhenIdle`).
+prepareIconsWhenIdle([people, person, happyOutline]);
 
 /** The phone layout's tab bar; the settings are reached from the own profile instead. */
 export function MyBottomNavigationBar() {

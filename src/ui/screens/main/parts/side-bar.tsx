@@ -1,9 +1,12 @@
 import { people, person, settingsOutline } from 'ionicons/icons';
-import { AppIcon } from '../../../shared/app-icon';
+import { AppIcon, prepareIconsWhenIdle } from '../../../shared/app-icon';
 import { useAppLocalizations } from '../../../../l10n/localizations-context';
 import { ScreenIndex } from './main-screens';
 import { selectScreen, type NavigationState } from './select-screen';
 import { useNavigationState } from './use-navigation-state';
+
+// Among the first screen's icons: ready before its first build (see `prepareIconsWhenIdle`).
+prepareIconsWhenIdle([people, person, settingsOutline]);
 
 interface SidebarEntry {
   readonly index: number;

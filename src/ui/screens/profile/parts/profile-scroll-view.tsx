@@ -3,7 +3,7 @@ import { IonRefresher, IonRefresherContent } from '../../../shared/ionic/ion-ref
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import type { MyCrosshair } from '../../../../models/my-crosshair';
 import { CrosshairGridItem } from '../../crosshair/trolls/parts/crosshair-grid-item';
-import { loadPageWithRetry } from '../../../shared/load-page-with-retry';
+import { loadPageWithRetry, refreshFailed } from '../../../shared/load-page-with-retry';
 import { useElementSize } from '../../../shared/use-element-size';
 import { profileGridColumns, profileGridInset, profileTileSpacing } from './profile-layout';
 import '../../../shared/catalogue-tiles.css';
@@ -11,8 +11,9 @@ import './profile.css';
 
 /**
  * A profile's one scrolling view: the header and, laid out in full below it, the grid of the
- * user's crosshairs. Pulling down starts `onRefresh`; reaching the very end asks for the next
- * page, at most one request at a time however many scroll events arrive meanwhile.
+ * user's crosshairs. Pulling down starts `onRefresh` (a failure with tiles shown gets a notice
+ * with a retry; an empty grid shows the screen's own failed state); reaching the very end asks
+ * for the next page, at most one request at a time however many scroll events arrive meanwhile.
  */
 export function ProfileScrollView({
   header,
@@ -25,7 +26,7 @@ export function ProfileScrollView({
   crosshairs: readonly MyCrosshair[];
   /** Shown below the header in place of the grid while the user has no crosshair. */
   empty?: ReactNode;
-  onRefresh: () => void;
+  onRefresh: () => Promise<void>;
   onEndReached: () => Promise<void>;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
@@ -35,7 +36,11 @@ export function ProfileScrollView({
   const columns = profileGridColumns(useElementSize(grid).width - 2 * profileGridInset);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    onRefresh();
+    if (crosshairs.length > 0) {
+      void loadPageWithRetry(onRefresh, refreshFailed);
+    } else {
+      void onRefresh().catch((error: unknown) => console.error('Refreshing failed:', error));
+    }
     event.detail.complete();
   };
 
