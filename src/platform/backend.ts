@@ -13,7 +13,7 @@ import {
   openEmbeddedDatabase,
   type EmbeddedDatabaseOptions,
 } from './embedded/embedded-database';
-import { seedDatabase } from './embedded/seed';
+import { seedDocuments } from './embedded/seed';
 import { firebaseSettings, type Environment, type FirebaseSettings } from './firebase-settings';
 import { localNotifications, messaging } from './messaging';
 import { EmbeddedMessaging, embeddedMessagingChannel } from './messaging/embedded-messaging';
@@ -77,7 +77,7 @@ function openAppEmbeddedDatabase(): Database {
   return openEmbeddedDatabase({
     ...embeddedAppOptions(),
     persistenceName: embeddedDatabaseName,
-    seed: seedDatabase,
+    seed: seedDocuments,
   });
 }
 

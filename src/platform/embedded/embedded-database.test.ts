@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seedDatabase, seedDocuments } from './seed';
+import { seedDocuments } from './seed';
 import {
   collection,
   doc,
@@ -15,7 +15,6 @@ import {
 } from '../database';
 import {
   closeEmbeddedDatabase,
-  embeddedBackendStore,
   flushEmbeddedDatabase,
   openEmbeddedDatabase,
 } from './embedded-database';
@@ -48,9 +47,9 @@ describe('persistence', () => {
   it('seeds a new database once', async () => {
     const name = freshName();
     let runs = 0;
-    const seed = async (store: ReturnType<typeof embeddedBackendStore>): Promise<void> => {
+    const seed = () => {
       runs += 1;
-      await store.set('system/general', { isLiveOnTwitch: false });
+      return [{ path: 'system/general', data: { isLiveOnTwitch: false } }];
     };
     const first = openEmbeddedDatabase({ persistenceName: name, seed });
     await setDoc(doc(first, 'notes', 'n'), { a: 1 });
@@ -62,9 +61,9 @@ describe('persistence', () => {
     await closeEmbeddedDatabase(second);
   });
 
-  it('stores the whole seed in one transaction before the first read', async () => {
+  it('stores the whole seed in the transaction that creates the database', async () => {
     const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
-    const database = openEmbeddedDatabase({ persistenceName: freshName(), seed: seedDatabase });
+    const database = openEmbeddedDatabase({ persistenceName: freshName(), seed: seedDocuments });
     const read = await getDoc(doc(database, 'system', 'general'));
     const all = transactions.mock.calls.length;
     const writing = transactions.mock.calls.filter(([, mode]) => mode === 'readwrite');
@@ -75,17 +74,40 @@ describe('persistence', () => {
     expect(categories.size).toBe(
       seedDocuments().filter(({ path }) => path.startsWith('crosshairCategories/')).length,
     );
-    // The first look, then the seed, which reads back what it stored in the same transaction.
-    expect([writing.length, all]).toEqual([1, 2]);
+    // Nothing but the creating transaction comes before the first read: no look, no seed of its
+    // own; the documents read are the ones that transaction stored.
+    expect([writing.length, all]).toEqual([0, 0]);
     await closeEmbeddedDatabase(database);
+  });
+
+  it('seeds a database that was made without its seed, keeping what it holds', async () => {
+    const name = freshName();
+    const first = openEmbeddedDatabase({ persistenceName: name });
+    await setDoc(doc(first, 'notes', 'n'), { a: 1 });
+    await closeEmbeddedDatabase(first);
+    const seed = () => [{ path: 'system/general', data: { isLiveOnTwitch: false } }];
+    const second = openEmbeddedDatabase({ persistenceName: name, seed });
+    expect((await getDoc(doc(second, 'system', 'general'))).data()).toEqual({
+      isLiveOnTwitch: false,
+    });
+    expect((await getDoc(doc(second, 'notes', 'n'))).data()).toEqual({ a: 1 });
+    await closeEmbeddedDatabase(second);
+    // Seeded once: a third start finds it seeded and writes nothing.
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const third = openEmbeddedDatabase({ persistenceName: name, seed });
+    await getDoc(doc(third, 'system', 'general'));
+    const writing = transactions.mock.calls.filter(([, mode]) => mode === 'readwrite');
+    transactions.mockRestore();
+    expect(writing).toHaveLength(0);
+    await closeEmbeddedDatabase(third);
   });
 
   it('seeds once when two tabs open a new database at the same moment', async () => {
     const name = freshName();
     let runs = 0;
-    const seed = async (store: ReturnType<typeof embeddedBackendStore>): Promise<void> => {
+    const seed = () => {
       runs += 1;
-      await store.set('system/general', { isLiveOnTwitch: false, run: runs });
+      return [{ path: 'system/general', data: { isLiveOnTwitch: false, run: runs } }];
     };
     const tabs = [1, 2].map(() => openEmbeddedDatabase({ persistenceName: name, seed }));
     // A write of the first tab right after its seed must not be undone by the second's.

@@ -41,8 +41,8 @@ export interface EmbeddedDatabaseOptions {
   currentUserId?: () => string | null;
   /** Rules run with full rights after each committed write. */
   backendRules?: readonly DocumentTrigger[];
-  /** Fills a new database; runs once per persistent database. */
-  seed?: (store: BackendStore) => Promise<void>;
+  /** The documents a new database starts with; asked for once per persistent database. */
+  seed?: () => readonly { readonly path: string; readonly data: Fields }[];
 }
 
 interface Watcher {
@@ -121,9 +121,7 @@ class EmbeddedEngine implements DatabaseDriver {
   private async open(): Promise<void> {
     const name = this.options.persistenceName;
     if (name === undefined) {
-      if (this.options.seed) {
-        for (const { path, data } of await this.seedDocuments()) this.put(path, data);
-      }
+      for (const { path, data } of this.seedDocuments()) this.put(path, data);
       return;
     }
     const pending: (ChangeMessage | ReloadMessage)[] = [];
@@ -136,15 +134,18 @@ class EmbeddedEngine implements DatabaseDriver {
         else pending.push(event.data);
       };
     }
-    const store = await DocumentStore.open(name);
+    const seed = this.options.seed ? () => this.seedDocuments() : undefined;
+    const { store, created } = await DocumentStore.open(name, seed);
     this.store = store;
-    let state = await store.load();
-    // One transaction for the whole seed, so the first page waits for one commit, not dozens.
-    if (this.options.seed && !state.seeded) {
-      const seeded = await store.seed(await this.seedDocuments());
-      if (seeded) {
-        this.channel?.postMessage({ origin: this.origin, reload: true } satisfies ReloadMessage);
-      }
+    const reload = (): void =>
+      this.channel?.postMessage({ origin: this.origin, reload: true } satisfies ReloadMessage);
+    if (created) reload();
+    let state = created ?? (await store.load());
+    // A database made without its seed (its first start ended before seeding): one transaction
+    // for the whole seed, so the first page waits for one commit, not dozens.
+    if (seed && !state.seeded) {
+      const seeded = await store.seed(seed());
+      if (seeded) reload();
       // Another tab seeded it first: take what that tab wrote.
       state = seeded ?? (await store.load());
     }
@@ -153,30 +154,12 @@ class EmbeddedEngine implements DatabaseDriver {
     pending.forEach((message) => this.receive(message));
   }
 
-  /** The seed's documents, gathered without writing them. */
-  private async seedDocuments(): Promise<{ path: string; data: DocumentData }[]> {
+  /** The seed's documents as they are stored (a path named twice keeps its last data). */
+  private seedDocuments(): { path: string; data: DocumentData }[] {
     const gathered = new Map<string, DocumentData>();
-    const seed = this.options.seed;
-    if (!seed) return [];
-    const unsupported = async (): Promise<never> => {
-      throw new Error('The seed only sets documents');
-    };
-    await seed({
-      get: async (path) => {
-        const data = gathered.get(path);
-        return data === undefined ? null : (cloneValue(data) as Fields);
-      },
-      set: async (path, data) => {
-        gathered.set(path, prepareSet(data, this.nextWriteTime()));
-      },
-      list: unsupported,
-      findEqual: unsupported,
-      updateIfExists: unsupported,
-      delete: unsupported,
-      increment: unsupported,
-      arrayUnion: unsupported,
-      arrayRemove: unsupported,
-    });
+    for (const { path, data } of this.options.seed?.() ?? []) {
+      gathered.set(path, prepareSet(data, this.nextWriteTime()));
+    }
     return [...gathered].map(([path, data]) => ({ path, data }));
   }
 

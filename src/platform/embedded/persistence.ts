@@ -86,14 +86,39 @@ function decodeRecord(record: Schema['documents']['value']): LoadedDocument {
 export class DocumentStore {
   private constructor(private readonly database: IDBPDatabase<Schema>) {}
 
-  static async open(name: string): Promise<DocumentStore> {
+  /**
+   * Opens the database `name`. One that does not exist yet is created with `seed`'s documents,
+   * in the transaction that creates it: no other tab can open the database before that
+   * transaction ends, so nothing else can be in it, and a first start waits for one commit.
+   * `created` is then the state that transaction left; null when the database was there before.
+   */
+  static async open(
+    name: string,
+    seed?: () => readonly { path: string; data: DocumentData }[],
+  ): Promise<{ store: DocumentStore; created: LoadedState | null }> {
+    let created: LoadedState | null = null;
     const database = await openDB<Schema>(name, 1, {
-      upgrade(upgrading) {
-        upgrading.createObjectStore('documents', { keyPath: 'path' });
-        upgrading.createObjectStore('meta');
+      upgrade(upgrading, oldVersion, _newVersion, transaction) {
+        const documents = upgrading.createObjectStore('documents', { keyPath: 'path' });
+        const meta = upgrading.createObjectStore('meta');
+        if (oldVersion !== 0 || seed === undefined) return;
+        const sequence = 1;
+        const seeded = seed();
+        for (const { path, data } of seeded) {
+          void documents.put({ path, data: encodeValue(data), sequence });
+        }
+        void meta.put(sequence, sequenceKey);
+        void meta.put(true, seededKey);
+        // Rejected with the open when the transaction fails; `openDB` reports that itself.
+        transaction.done.catch(() => undefined);
+        created = {
+          documents: seeded.map(({ path, data }) => ({ path, data, sequence })),
+          sequence,
+          seeded: true,
+        };
       },
     });
-    return new DocumentStore(database);
+    return { store: new DocumentStore(database), created };
   }
 
   /** Every document, in one transaction, with the sequence number they stand at. */

@@ -13,10 +13,10 @@ import {
   where,
 } from '../database';
 import { openEmbeddedDatabase } from './embedded-database';
-import { seedDatabase, seedDocuments } from './seed';
+import { seedDocuments } from './seed';
 
 function seeded() {
-  return openEmbeddedDatabase({ seed: seedDatabase, backendRules: documentTriggers });
+  return openEmbeddedDatabase({ seed: seedDocuments, backendRules: documentTriggers });
 }
 
 describe('seed', () => {

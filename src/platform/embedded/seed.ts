@@ -2,7 +2,7 @@ import {
   defaultCategoryId,
   termsOfServiceAndPrivacyPolicyUrl,
 } from '../../utils/deployment-settings';
-import type { BackendStore, Fields } from '../backend-rules/backend-store';
+import type { Fields } from '../backend-rules/backend-store';
 import { userVotesPath } from '../backend-rules/rules';
 import { Timestamp } from '../database/timestamp';
 import {
@@ -273,9 +273,4 @@ export function seedDocuments(): SeedDocument[] {
     }
   }
   return documents;
-}
-
-/** Fills a new embedded database. */
-export async function seedDatabase(store: BackendStore): Promise<void> {
-  for (const { path, data } of seedDocuments()) await store.set(path, data);
 }
