@@ -15,6 +15,12 @@ export function rewriteIonicModule(code: string, id: string): RewrittenModule | 
 /** The content element's copy of the overlay module's modal height check (a declaration of `d`). */
 export function modalHeightCheck(overlayCode: string): string;
 
+/** Where the router outlet's code changes so that its swipe-back gesture is fetched on demand. */
+export function outletSwipeBackOnDemand(
+  code: string,
+  id: string,
+): { start: number; length: number; text: string }[];
+
 /** The id of the inline overlay factory's own module. */
 export const inlineOverlayId: string;
 

@@ -19,6 +19,12 @@ import MagicString from 'magic-string';
 // animation into the first load with it. The content element gets its own copy of that function,
 // taken from the overlay module as it stands.
 //
+// The router outlet fetches its swipe-back gesture (and the gesture library) as soon as it is
+// attached, before the first screen has drawn, though the gesture only ever works where swiping
+// back is switched on (Ionic's iOS look, or the `swipeBackEnabled` setting), which this app's
+// Material look leaves off. The outlet now settles that first, as it did after the fetch, and
+// fetches the gesture once swiping back is on; until then it has no gesture to switch on.
+//
 // Ionic React also keeps its inline overlay wrapper (what `IonModal` and `IonPopover` are made
 // with) to itself, so a screen that wants a dialog without pulling every overlay into the first
 // load cannot build one of its own. It is exported here, unchanged, for
@@ -70,6 +76,44 @@ const contentOverlayImport = 'import{n as d}from"./p-DftucGJR.js";';
 const overlayModule = 'p-DftucGJR.js';
 const modalHeightFunction = /,U=(\[[^\]]*\]),X=(\[[^\]]*\]),nn=(n=>\{[^{}]*\})/;
 
+const routerOutletModule = /node_modules\/@ionic\/core\/components\/ion-router-outlet\.js$/;
+// The outlet's own code as Ionic 9.0.4 has it: the start of its attach callback, the choice of
+// whether swiping back works (made once the gesture has arrived), and the watcher of that choice.
+const outletAttach = 'async connectedCallback(){';
+const outletChoice =
+  'void 0===this.swipeGesture?this.swipeGesture=e.getBoolean("swipeBackEnabled","ios"===this.mode):this.updateGestureEnabled()}';
+const outletWatcher = 'swipeGestureChanged(){this.updateGestureEnabled()}';
+const outletRewrites = [
+  [
+    outletAttach,
+    outletAttach +
+      'void 0===this.swipeGesture&&(this.swipeGesture=e.getBoolean("swipeBackEnabled","ios"===this.mode));' +
+      'await new Promise((t=>{this.swipeGesture?t():this.swipeGestureWanted=t}));',
+  ],
+  [outletChoice, 'this.updateGestureEnabled()}'],
+  [
+    outletWatcher,
+    'swipeGestureChanged(){this.swipeGesture&&this.swipeGestureWanted?.(),this.updateGestureEnabled()}',
+  ],
+];
+
+/**
+ * Where and how the router outlet's code changes so that its swipe-back gesture is fetched once
+ * swiping back is on: each stretch's start, its length and its new text.
+ * @param {string} code
+ * @param {string} id
+ * @returns {{ start: number, length: number, text: string }[]}
+ */
+export function outletSwipeBackOnDemand(code, id) {
+  return outletRewrites.map(([from, to]) => {
+    const start = code.indexOf(from);
+    if (start < 0 || code.indexOf(from, start + 1) >= 0) {
+      throw new Error(`${id} no longer starts its swipe-back gesture as it did.`);
+    }
+    return { start, length: from.length, text: to };
+  });
+}
+
 /**
  * The content element's copy of the overlay module's modal height check, as a declaration of
  * `d` (the name the content element calls it by).
@@ -97,6 +141,11 @@ export function rewriteIonicModule(code, id) {
   for (const match of code.matchAll(pattern)) {
     // After the "=" (and the space the React package puts after it).
     out.appendLeft(match.index + match[0].indexOf(match[1]), pure);
+  }
+  if (routerOutletModule.test(id)) {
+    for (const { start, length, text } of outletSwipeBackOnDemand(code, id)) {
+      out.overwrite(start, start + length, text);
+    }
   }
   if (!isReactIndex && code.includes(contentMarker)) {
     const at = code.indexOf(contentOverlayImport);

@@ -124,6 +124,20 @@ describe('the Ionic rewrite', () => {
     expect(registeredTags(page.code)).toContain('ion-content');
   }, 60_000);
 
+  it('has the router outlet fetch its swipe-back gesture only once swiping back is on', () => {
+    const id = `${coreComponents}ion-router-outlet.js`;
+    const code = rewriteIonicModule(readFileSync(id, 'utf8'), id)?.code ?? '';
+    const attach = code.slice(code.indexOf('async connectedCallback(){'));
+    // The choice comes first, and the fetch waits for it; a later switch-on starts the wait's end.
+    const choice = attach.indexOf('e.getBoolean("swipeBackEnabled","ios"===this.mode)');
+    const fetch = attach.indexOf('import("./p-S-gGoI4A.js")');
+    const wait = attach.indexOf('this.swipeGesture?t():this.swipeGestureWanted=t');
+    expect(choice).toBeGreaterThan(0);
+    expect(wait).toBeGreaterThan(choice);
+    expect(fetch).toBeGreaterThan(wait);
+    expect(code).toContain('swipeGestureChanged(){this.swipeGesture&&this.swipeGestureWanted?.()');
+  });
+
   it.each([
     ['', 'fullscreen'],
     [' 100%', 'fullscreen'],
@@ -169,6 +183,13 @@ describe('the Ionic rewrite', () => {
       'class CreateAnimation extends React.PureComponent {',
       'const CreateAnimation = makeAnimation({',
       /no longer declares CreateAnimation/,
+    ],
+    [
+      'the router outlet decides on swiping back otherwise',
+      `${coreComponents}ion-router-outlet.js`,
+      'e.getBoolean("swipeBackEnabled","ios"===this.mode)',
+      'e.getBoolean("swipeBackEnabled",!0)',
+      /no longer starts its swipe-back gesture/,
     ],
   ])('fails the build when %s', (_name, id, from, to, message) => {
     const changed = readFileSync(id, 'utf8').replaceAll(from, to);
