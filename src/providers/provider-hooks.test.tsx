@@ -1,9 +1,10 @@
-import { Profiler, StrictMode, useLayoutEffect, type ReactNode } from 'react';
+import { Profiler, StrictMode, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../utils/change-notifier';
-import { useNotifierSelect } from './provider-hooks';
+import { liveValue, type LiveValue } from '../utils/live-value';
+import { useNotifierSelect, useShowLive } from './provider-hooks';
 
 // As the app runs, outside React's test helper: the hook batches re-renders itself there.
 
@@ -129,6 +130,76 @@ describe('useNotifierSelect', () => {
     const counts = new Counts();
     mount(counts);
     expect(counts.hasListeners).toBe(true);
+    renderNow(null);
+    expect(counts.hasListeners).toBe(false);
+  });
+});
+
+describe('useShowLive', () => {
+  /** Writes the live value into its element, with no render for a change. */
+  function Written({ value, prefix = '' }: { value: LiveValue<number>; prefix?: string }) {
+    const output = useRef<HTMLOutputElement>(null);
+    useShowLive(value, (shown) => {
+      if (output.current !== null) output.current.textContent = `${prefix}${shown}`;
+    });
+    return <output ref={output} data-field="live" />;
+  }
+
+  function mountWritten(counts: Counts, prefix?: string) {
+    const value = liveValue(counts, (c) => c.a);
+    const element = (shownPrefix?: string) => (
+      <Profiler id="live" onRender={() => (commits += 1)}>
+        <Written value={value} prefix={shownPrefix} />
+      </Profiler>
+    );
+    renderNow(element(prefix));
+    commits = 0;
+    return { rerender: (shownPrefix: string) => renderNow(element(shownPrefix)) };
+  }
+
+  it('shows the value at once, and each change as it is notified, rendering nothing', async () => {
+    const counts = new Counts();
+    counts.a = 3;
+    mountWritten(counts);
+    expect(shown('live')).toBe('3');
+    counts.set({ a: 4 });
+    // Written during the notification itself, not in a later render.
+    expect(shown('live')).toBe('4');
+    counts.set({ b: 1 });
+    await afterMicrotasks();
+    await nextTask();
+    expect(shown('live')).toBe('4');
+    expect(commits).toBe(0);
+  });
+
+  it('writes only when the value changed, and with the show of the latest render', () => {
+    const counts = new Counts();
+    const { rerender } = mountWritten(counts, 'a=');
+    expect(shown('live')).toBe('a=0');
+    const output = host.querySelector('output');
+    if (output !== null) output.textContent = 'untouched';
+    counts.set({ b: 2 });
+    expect(shown('live')).toBe('untouched');
+    // A render writes afresh, whatever changed, and later changes use its `show`.
+    rerender('A=');
+    expect(shown('live')).toBe('A=0');
+    counts.set({ a: 1 });
+    expect(shown('live')).toBe('A=1');
+  });
+
+  it('catches a change made between its render and its subscription, and stops when unmounted', () => {
+    const counts = new Counts();
+    function ChangesEarly() {
+      useLayoutEffect(() => counts.set({ a: 7 }), []);
+      return null;
+    }
+    renderNow(
+      <StrictMode>
+        <ChangesEarly />
+        <Written value={liveValue(counts, (c) => c.a)} />
+      </StrictMode>,
+    );
+    expect(shown('live')).toBe('7');
     renderNow(null);
     expect(counts.hasListeners).toBe(false);
   });

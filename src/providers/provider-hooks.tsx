@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import type { ChangeNotifier } from '../utils/change-notifier';
+import type { LiveValue } from '../utils/live-value';
 import { providers, type ProviderClass, type ProviderRegistry } from './provider-registry';
 
 const RegistryContext = createContext<ProviderRegistry | null>(null);
@@ -48,6 +49,37 @@ export function useSelect<T extends ChangeNotifier, V>(
   select: (provider: T) => V,
 ): V {
   return useNotifierSelect(useRead(providerClass), select);
+}
+
+/**
+ * Hands `show` the live value at every commit of the caller and after every notification that
+ * changes it (by `Object.is`), without rendering the caller for a change. For parts that a
+ * slider step changes many times a second, where a write to the page is all there is to do:
+ * React's render of even one small part walks the whole path down from the app's root, several
+ * times what the write costs. `show` must bring the page to the value whatever it showed before.
+ */
+export function useShowLive<V>(live: LiveValue<V>, show: (value: V) => void): void {
+  const latest = useRef({ live, show, shown: undefined as V | undefined, showing: false });
+  useLayoutEffect(() => {
+    const state = latest.current;
+    state.live = live;
+    state.show = show;
+    state.shown = live.get();
+    state.showing = true;
+    show(state.shown);
+  });
+  useLayoutEffect(
+    () =>
+      live.subscribe(() => {
+        const state = latest.current;
+        const value = state.live.get();
+        if (state.showing && Object.is(value, state.shown)) return;
+        state.shown = value;
+        state.showing = true;
+        state.show(value);
+      }),
+    [live],
+  );
 }
 
 /** Re-renders the caller at every notification of `notifier`, which need not be a provider. */

@@ -1,7 +1,13 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { liveValue } from '../../utils/live-value';
 import type { DrawnCrosshair, DrawnLines, DrawnProfile } from './crosshair-geometry';
-import { CrosshairPreviewPainters } from './crosshair-preview-painters';
+import {
+  CrosshairPreviewPainters,
+  LiveCrosshairPreviewPainters,
+} from './crosshair-preview-painters';
 
 // The default profile's drawn settings.
 const crosshair: DrawnCrosshair = {
@@ -319,5 +325,68 @@ describe('CrosshairPreviewPainters redrawn after a change made in place', () => 
     const fresh = markup(structuredClone(edited));
     expect(shown.container.innerHTML).not.toBe(before);
     expect(shown.container.innerHTML).toBe(fresh.container.innerHTML);
+  });
+});
+
+describe('LiveCrosshairPreviewPainters', () => {
+  // The editor's preview: the profile changes in place and is drawn straight into the page. It
+  // must always show what the rendered painters show for the same profile.
+  class Edited extends ChangeNotifier {
+    drawn = profile();
+  }
+  const fresh = (drawn: DrawnProfile) =>
+    render(<CrosshairPreviewPainters crosshair={structuredClone(drawn)} />).container.innerHTML;
+
+  const dot = (p: DrawnProfile) => p.primary.crosshair;
+  const inner = (p: DrawnProfile) => p.primary.innerLines;
+  const outer = (p: DrawnProfile) => p.primary.outerLines;
+
+  it('draws at once what the rendered painters draw', () => {
+    const edited = new Edited();
+    const live = render(
+      <LiveCrosshairPreviewPainters crosshair={liveValue(edited, (e) => e.drawn)} />,
+    );
+    expect(live.container.innerHTML).toBe(fresh(edited.drawn));
+  });
+
+  // One after another on the same drawing, so that rectangles come, go and change kind.
+  const changes: { name: string; change: (drawn: DrawnProfile) => void }[] = [
+    { name: 'the inner length', change: (p) => Object.assign(inner(p), { length: 11 }) },
+    { name: 'the outer offset', change: (p) => Object.assign(outer(p), { offset: 4 }) },
+    { name: 'the dot turned on', change: (p) => Object.assign(dot(p), { centerDot: true }) },
+    { name: 'the colour', change: (p) => Object.assign(dot(p), { crosshairColor: '00FF00' }) },
+    { name: 'the outline width', change: (p) => Object.assign(dot(p), { outlineThickness: 3 }) },
+    { name: 'the inner opacity', change: (p) => Object.assign(inner(p), { opacity: 0.2 }) },
+    { name: 'the horizontal length to 0', change: (p) => Object.assign(inner(p), { length: 0 }) },
+    {
+      name: 'the pair unlinked',
+      change: (p) => Object.assign(inner(p), { linkedLength: false, verticalLength: 9 }),
+    },
+    { name: 'the outlines off', change: (p) => Object.assign(dot(p), { outlines: false }) },
+    { name: 'the inner lines hidden', change: (p) => Object.assign(inner(p), { shows: false }) },
+    { name: 'the outlines on', change: (p) => Object.assign(dot(p), { outlines: true }) },
+    { name: 'the inner lines shown', change: (p) => Object.assign(inner(p), { shows: true }) },
+    { name: 'the dot turned off', change: (p) => Object.assign(dot(p), { centerDot: false }) },
+  ];
+
+  it('after each change, draws what a fresh drawing of the changed profile draws, rendering nothing', () => {
+    const edited = new Edited();
+    let commits = 0;
+    const live = render(
+      <Profiler id="live" onRender={() => (commits += 1)}>
+        <LiveCrosshairPreviewPainters crosshair={liveValue(edited, (e) => e.drawn)} />
+      </Profiler>,
+    );
+    commits = 0;
+    for (const { name, change } of changes) {
+      const before = live.container.innerHTML;
+      act(() => {
+        change(edited.drawn);
+        edited.notifyListeners();
+      });
+      expect(live.container.innerHTML, name).not.toBe(before);
+      expect(live.container.innerHTML, name).toBe(fresh(edited.drawn));
+    }
+    expect(commits).toBe(0);
   });
 });

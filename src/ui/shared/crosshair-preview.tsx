@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/localizations-context';
 import type { MyCrosshair } from '../../models/my-crosshair';
 import { assetUrl } from '../../utils/assets';
@@ -7,10 +7,14 @@ import {
   defaultBackgroundIndex,
   rememberBackgroundIndex,
 } from './crosshair-backgrounds';
-import { CrosshairPreviewPainters } from './crosshair-preview-painters';
+import {
+  CrosshairPreviewPainters,
+  LiveCrosshairPreviewPainters,
+} from './crosshair-preview-painters';
 import type { ScreenshotController } from './screenshot-controller';
 import { CrosshairsProvider } from '../../providers/crosshairs-provider';
-import { useSelect } from '../../providers/provider-hooks';
+import { useRead, useSelect } from '../../providers/provider-hooks';
+import { liveValue } from '../../utils/live-value';
 import type { PreviewZoom, TrueSizeViews } from './true-size-crosshair';
 import { useCurrentCrosshair } from './use-current-crosshair';
 import { useCarouselOnFirstUse } from './use-carousel-on-first-use';
@@ -90,7 +94,29 @@ function CurrentCrosshairPreview(props: Omit<CrosshairPreviewProps, 'crosshair'>
   );
 }
 
-function CurrentCrosshairPainters(props: { zoom: PreviewZoom; trueSize?: TrueSizeView }) {
+function CurrentCrosshairPainters({
+  zoom,
+  trueSize,
+}: {
+  zoom: PreviewZoom;
+  trueSize?: TrueSizeView;
+}) {
+  return zoom === 'fitted' || trueSize === undefined ? (
+    <LiveCurrentCrosshairPainters />
+  ) : (
+    <CurrentTrueSizeCrosshair zoom={zoom} trueSize={trueSize} />
+  );
+}
+
+/** Drawn live: a slider step redraws the lines it moved and renders nothing. */
+function LiveCurrentCrosshairPainters() {
+  const provider = useRead(CrosshairsProvider);
+  const crosshair = useMemo(() => liveValue(provider, (p) => p.currentCrosshair), [provider]);
+  return <LiveCrosshairPreviewPainters crosshair={crosshair} />;
+}
+
+/** The game's own pixels, drawn again at every change. */
+function CurrentTrueSizeCrosshair(props: { zoom: PreviewZoom; trueSize: TrueSizeView }) {
   return <Painters crosshair={useCurrentCrosshair()} {...props} />;
 }
 

@@ -1,14 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { fixedValue, liveValue, mapLive } from '../../utils/live-value';
 import { ParamSlider, type ParamSliderProps } from './param-slider';
+
+/** A stored position, as the editor's profile holds one. */
+class Stored extends ChangeNotifier {
+  constructor(public position: number) {
+    super();
+  }
+
+  set(position: number) {
+    this.position = position;
+    this.notifyListeners();
+  }
+}
 
 const props: ParamSliderProps = {
   min: 0,
   max: 20,
   step: 1,
-  value: 6,
+  value: fixedValue(6),
   label: 'Inner Line Length',
-  valueText: '6',
+  valueText: fixedValue('6'),
   onUserInput: () => undefined,
 };
 
@@ -20,12 +35,20 @@ function renderSlider(overrides: Partial<ParamSliderProps> = {}) {
   return { ...view, slider, onUserInput, knobPlace };
 }
 
+/** A slider showing a stored position, as text in whole units. */
+function renderStored(position: number) {
+  const stored = new Stored(position);
+  const value = liveValue(stored, (s) => s.position);
+  const view = renderSlider({ value, valueText: mapLive(value, String) });
+  return { ...view, stored };
+}
+
 describe('ParamSlider', () => {
   it('reports each key move from the value it shows, and nothing once at an end', () => {
-    const { slider, onUserInput, rerender } = renderSlider({ value: 19 });
+    const { slider, onUserInput, stored } = renderStored(19);
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     expect(onUserInput).toHaveBeenLastCalledWith(20);
-    rerender(<ParamSlider {...props} value={20} onUserInput={onUserInput} />);
+    act(() => stored.set(20));
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     fireEvent.keyDown(slider, { key: 'End' });
     expect(onUserInput).toHaveBeenCalledTimes(1);
@@ -40,9 +63,9 @@ describe('ParamSlider', () => {
   });
 
   it('moves its knob to a value set from outside without reporting it', () => {
-    const { onUserInput, rerender, knobPlace, slider } = renderSlider();
+    const { onUserInput, knobPlace, slider, stored } = renderStored(6);
     expect(knobPlace()).toBe('30%');
-    rerender(<ParamSlider {...props} value={15} valueText="15" onUserInput={onUserInput} />);
+    act(() => stored.set(15));
     expect(knobPlace()).toBe('75%');
     expect(slider).toHaveAttribute('aria-valuenow', '15');
     expect(slider).toHaveAttribute('aria-valuetext', '15');
@@ -53,7 +76,11 @@ describe('ParamSlider', () => {
   });
 
   it('announces a stored fraction at its nearest position, read out as its field shows it', () => {
-    const { slider } = renderSlider({ max: 1000, value: 523.841, valueText: '0.524' });
+    const { slider } = renderSlider({
+      max: 1000,
+      value: fixedValue(523.841),
+      valueText: fixedValue('0.524'),
+    });
     expect(slider).toHaveAttribute('aria-valuenow', '524');
     expect(slider).toHaveAttribute('aria-valuetext', '0.524');
   });

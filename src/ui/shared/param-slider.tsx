@@ -1,4 +1,6 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useShowLive } from '../../providers/provider-hooks';
+import type { LiveValue } from '../../utils/live-value';
 import { keyedPosition, positionAt, ratioOf, snapPosition } from './param-slider-steps';
 import './param-slider.css';
 
@@ -7,12 +9,13 @@ export interface ParamSliderProps {
   min: number;
   max: number;
   step: number;
-  value: number;
+  /** The position, followed as it changes without a render of the slider. */
+  value: LiveValue<number>;
   disabled?: boolean;
   /** Names the slider for assistive technology. */
   label: string;
   /** The value as its field shows it ("0.5"), read out instead of the position (500). */
-  valueText: string;
+  valueText: LiveValue<string>;
   /**
    * Called with the new position at each move the player makes: a drag, a tap on the bar or a
    * key. Never for a value set from outside, so that a linked partner's slider, which follows the
@@ -58,8 +61,8 @@ function place(handle: HTMLElement, activeBar: HTMLElement, ratio: number): void
 /**
  * The slider of the editor's number settings: a bar with the active part up to a round knob that
  * lights up when held, dragged or reached by the keys. A step moves the knob by two style writes
- * and renders nothing but this component; the toolkit's slider cost several renders of its own
- * and four events at every step.
+ * and two attribute writes, and renders nothing; the toolkit's slider cost several renders of its
+ * own and four events at every step.
  */
 export const ParamSlider = memo(function ParamSlider({
   min,
@@ -77,20 +80,25 @@ export const ParamSlider = memo(function ParamSlider({
   const handle = useRef<HTMLDivElement>(null);
   // What the listeners, attached once, read: the latest props, the position last shown or
   // reported (the next key moves on from it), and whether a drag holds the knob.
-  const latest = useRef({ min, max, step, value, disabled, onUserInput });
-  const shown = useRef(value);
+  const latest = useRef({ min, max, step, disabled, onUserInput });
+  const shown = useRef(value.get());
   const dragging = useRef(false);
   useLayoutEffect(() => {
-    latest.current = { min, max, step, value, disabled, onUserInput };
+    latest.current = { min, max, step, disabled, onUserInput };
   });
 
   // The knob follows the value, unless the pointer holds it; a drag puts it back at its end.
-  useLayoutEffect(() => {
-    shown.current = value;
+  // Written, not rendered, as is what assistive technology reads, so that a step costs the
+  // writes and nothing else.
+  useShowLive(value, (position) => {
+    shown.current = position;
+    const range = latest.current;
     if (!dragging.current && handle.current && activeBar.current) {
-      place(handle.current, activeBar.current, ratioOf(value, { min, max, step }));
+      place(handle.current, activeBar.current, ratioOf(position, range));
     }
-  }, [value, min, max, step]);
+    handle.current?.setAttribute('aria-valuenow', String(snapPosition(position, range)));
+  });
+  useShowLive(valueText, (text) => handle.current?.setAttribute('aria-valuetext', text));
 
   useEffect(() => {
     const rootElement = root.current;
@@ -237,28 +245,33 @@ export const ParamSlider = memo(function ParamSlider({
     };
   }, []);
 
-  return (
-    <div ref={root} className="param-slider" data-disabled={disabled ? '' : undefined}>
-      <div ref={track} className="param-slider__track">
-        <div className="param-slider__bar" data-testid="param-slider-bar">
-          <div className="param-slider__bar-inactive" />
-          <div ref={activeBar} className="param-slider__bar-active" />
-        </div>
-        <div
-          ref={handle}
-          className="param-slider__handle"
-          role="slider"
-          tabIndex={disabled ? -1 : 0}
-          aria-label={label}
-          aria-valuemin={min}
-          aria-valuemax={max}
-          aria-valuenow={snapPosition(value, { min, max, step })}
-          aria-valuetext={valueText}
-          aria-disabled={disabled ? 'true' : undefined}
-        >
-          <div className="param-slider__knob" />
+  // Built again only when the slider's look changes.
+  return useMemo(
+    () => (
+      <div ref={root} className="param-slider" data-disabled={disabled ? '' : undefined}>
+        <div ref={track} className="param-slider__track">
+          <div className="param-slider__bar" data-testid="param-slider-bar">
+            <div className="param-slider__bar-inactive" />
+            <div ref={activeBar} className="param-slider__bar-active" />
+          </div>
+          <div
+            ref={handle}
+            className="param-slider__handle"
+            role="slider"
+            tabIndex={disabled ? -1 : 0}
+            aria-label={label}
+            aria-valuemin={min}
+            aria-valuemax={max}
+            // As they stand when built; the writes above keep them current.
+            aria-valuenow={snapPosition(value.get(), { min, max, step })}
+            aria-valuetext={valueText.get()}
+            aria-disabled={disabled ? 'true' : undefined}
+          >
+            <div className="param-slider__knob" />
+          </div>
         </div>
       </div>
-    </div>
+    ),
+    [disabled, label, min, max, step, value, valueText],
   );
 });

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { link, unlink } from 'ionicons/icons';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ChangeNotifier } from '../../utils/change-notifier';
+import { fixedValue, mapLive, type LiveValue } from '../../utils/live-value';
 import { paramHintText, paramValueText } from './param-value-text';
 import { ParamSlider } from './param-slider';
 import { ParamTextField } from './param-text-field';
@@ -12,8 +13,12 @@ export interface SliderParamControllerProps {
   hasLinkedValue?: boolean;
   /** The second value follows the first; read only with `hasLinkedValue`. */
   isLinked?: boolean;
-  value: number;
-  secondValue?: number;
+  /**
+   * The values, live: a change is written into the fields and sliders, with no render of this
+   * row, so that a slider step costs only those writes.
+   */
+  value: LiveValue<number>;
+  secondValue?: LiveValue<number>;
   /** The setting's default: the hint of an empty field. */
   defaultValue: number;
   min: number;
@@ -60,6 +65,8 @@ const LinkButton = memo(function LinkButton({
   );
 });
 
+const noSecondValue = fixedValue(0);
+
 /** A function for a component's whole life that calls the latest `handler` it was given. */
 function useLatest<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
   const latest = useRef(handler);
@@ -74,7 +81,7 @@ export function SliderParamController({
   hasLinkedValue = false,
   isLinked = false,
   value,
-  secondValue = 0,
+  secondValue = noSecondValue,
   defaultValue,
   min,
   max,
@@ -94,8 +101,20 @@ export function SliderParamController({
   const pressLink = useLatest(onLinkPressed);
   const slideFirst = useLatest(onChanged);
   const slideSecond = useLatest(onSecondChanged);
-  const firstText = paramValueText(value, isInteger);
-  const secondText = linked ? firstText : paramValueText(secondValue, isInteger);
+  // Derived once per look: what the fields show and where the sliders stand. The second follows
+  // the first while linked.
+  const { firstText, secondText, firstPosition, secondPosition } = useMemo(() => {
+    const text = (source: LiveValue<number>) =>
+      mapLive(source, (shown) => paramValueText(shown, isInteger));
+    const position = (source: LiveValue<number>) => mapLive(source, (shown) => shown * sliderScale);
+    const second = linked ? value : secondValue;
+    return {
+      firstText: text(value),
+      secondText: text(second),
+      firstPosition: position(value),
+      secondPosition: position(second),
+    };
+  }, [value, secondValue, linked, isInteger, sliderScale]);
   const hint = paramHintText(defaultValue);
   const range = {
     min: min * sliderScale,
@@ -134,7 +153,7 @@ export function SliderParamController({
           {...range}
           label={label}
           valueText={firstText}
-          value={value * sliderScale}
+          value={firstPosition}
           onUserInput={slideFirst}
         />
         {hasLinkedValue && (
@@ -144,7 +163,7 @@ export function SliderParamController({
               {...range}
               label={`${label} 2`}
               valueText={secondText}
-              value={(linked ? value : secondValue) * sliderScale}
+              value={secondPosition}
               disabled={linked}
               onUserInput={slideSecond}
             />

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationsProvider } from '../../../../../l10n/localizations-context';
@@ -15,6 +16,8 @@ import { editCurrentCrosshair } from './edit-current-crosshair';
 import { InnerLinesSection } from './lines-section';
 
 let provider: CrosshairsProvider;
+/** Commits of the editor's React tree, of any part of it. */
+let commits: number;
 let categories: CrosshairCategoriesProvider;
 /** Settles once the categories' first read has been applied (empty on the test backend). */
 let categoriesRead: Promise<void>;
@@ -27,13 +30,16 @@ beforeEach(async () => {
   categories = registry.get(CrosshairCategoriesProvider);
   categoriesRead = new Promise((read) => categories.addListener(read));
   await vi.waitFor(() => expect(provider.isLoading).toBe(false));
+  commits = 0;
   render(
-    <LocalizationsProvider>
-      <ProvidersScope registry={registry}>
-        <CrosshairSection />
-        <InnerLinesSection />
-      </ProvidersScope>
-    </LocalizationsProvider>,
+    <Profiler id="editor" onRender={() => (commits += 1)}>
+      <LocalizationsProvider>
+        <ProvidersScope registry={registry}>
+          <CrosshairSection />
+          <InnerLinesSection />
+        </ProvidersScope>
+      </LocalizationsProvider>
+    </Profiler>,
   );
 });
 
@@ -98,6 +104,63 @@ describe('the inner line length pair', () => {
     await userEvent.type(input, '{Enter}');
     expect(inner().length).toBe(6);
     expect(input.value).toBe('6');
+  });
+});
+
+describe('a slider step', () => {
+  // The fields and sliders show a step by writing into the page: no part of the editor renders.
+  it.each([
+    {
+      name: 'the linked length pair',
+      label: 'Inner Line Length',
+      key: 'ArrowRight',
+      stored: () => inner().length,
+      expected: { stored: 7, text: '7', place: '35%' },
+      partner: { label: 'Inner Line Length 2', text: '7', place: '35%' },
+    },
+    {
+      name: 'a whole number',
+      label: 'Inner Line Offset',
+      key: 'ArrowLeft',
+      stored: () => inner().offset,
+      expected: { stored: 2, text: '2', place: '10%' },
+    },
+    {
+      name: 'a fraction',
+      label: 'Inner Line Opacity',
+      key: 'End',
+      stored: () => inner().opacity,
+      expected: { stored: 1, text: '1', place: '100%' },
+    },
+  ])(
+    'of $name renders nothing and shows the new value everywhere',
+    ({ label, key, stored, expected, partner }) => {
+      const slider = screen.getByRole('slider', { name: label });
+      const before = commits;
+      fireEvent.keyDown(slider, { key });
+      expect(stored()).toBe(expected.stored);
+      expect(commits).toBe(before);
+      for (const shown of [{ label, ...expected }, ...(partner ? [partner] : [])]) {
+        expect(field(shown.label).value).toBe(shown.text);
+        const knob = screen.getByRole('slider', { name: shown.label });
+        expect(knob).toHaveAttribute('aria-valuetext', shown.text);
+        expect(knob.style.insetInlineStart).toBe(shown.place);
+      }
+    },
+  );
+
+  it('of the pair, unlinked, moves only the second value', async () => {
+    await userEvent.click(linkButton());
+    const before = commits;
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Inner Line Length 2' }), {
+      key: 'ArrowRight',
+    });
+    expect(inner()).toMatchObject({ length: 6, verticalLength: 7 });
+    expect(commits).toBe(before);
+    expect([field('Inner Line Length').value, field('Inner Line Length 2').value]).toEqual([
+      '6',
+      '7',
+    ]);
   });
 });
 

@@ -2,7 +2,9 @@ import { useAppLocalizations } from '../../../../../l10n/localizations-context';
 import type { ErLines, MyCrosshair } from '../../../../../models/my-crosshair';
 import { editCurrentCrosshair } from './edit-current-crosshair';
 import { CrosshairsProvider } from '../../../../../providers/crosshairs-provider';
+import { useMemo } from 'react';
 import { useRead, useSelect } from '../../../../../providers/provider-hooks';
+import { liveValue } from '../../../../../utils/live-value';
 import { OnOffParamController } from '../../../../shared/on-off-param-controller';
 import { SectionParamTitle } from '../../../../shared/section-param-title';
 import { SliderParamController } from '../../../../shared/slider-param-controller';
@@ -21,8 +23,9 @@ import {
 
 // Each control selects its own values from the profile being edited, read afresh from the
 // provider at every notification, because the profile is replaced by a reset and changed in
-// place by everything else. A control re-renders only when one of its own values changed, so a
-// slider step redraws that slider's row and the preview, not every field of the editor.
+// place by everything else. A control re-renders only when one of its own values changed that
+// changes its look (a switch, the link of a pair); numbers are live, written into their fields
+// and sliders as they change, so that a slider step renders no row of the editor at all.
 
 function NumberParam<Group>({
   group,
@@ -33,9 +36,10 @@ function NumberParam<Group>({
 }) {
   const l10n = useAppLocalizations();
   const provider = useRead(CrosshairsProvider);
-  const value = useSelect(
-    CrosshairsProvider,
-    (p) => group(p.currentCrosshair)[setting.field] as number,
+  const { field } = setting;
+  const value = useMemo(
+    () => liveValue(provider, (p) => group(p.currentCrosshair)[field] as number),
+    [provider, group, field],
   );
   return (
     <SliderParamController
@@ -95,10 +99,13 @@ function LengthParam({
 }) {
   const provider = useRead(CrosshairsProvider);
   const isLinked = useSelect(CrosshairsProvider, (p) => group(p.currentCrosshair).linkedLength);
-  const length = useSelect(CrosshairsProvider, (p) => group(p.currentCrosshair).length);
-  const verticalLength = useSelect(
-    CrosshairsProvider,
-    (p) => group(p.currentCrosshair).verticalLength,
+  const length = useMemo(
+    () => liveValue(provider, (p) => group(p.currentCrosshair).length),
+    [provider, group],
+  );
+  const verticalLength = useMemo(
+    () => liveValue(provider, (p) => group(p.currentCrosshair).verticalLength),
+    [provider, group],
   );
   const edit = (change: (lines: ErLines) => void) =>
     editCurrentCrosshair(provider, (c) => change(group(c)));
