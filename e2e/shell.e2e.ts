@@ -8,6 +8,17 @@ test('the app starts on the main screen', async ({ page }) => {
   await expect(page).toHaveTitle('Helmark Crosshair Generator');
 });
 
+test('the font samples the page holds until the app draws are gone once it has', async ({
+  page,
+}) => {
+  // They stand unseen in the page's root while the app's code loads; the app's first build
+  // replaces them, so that no search of the page or reader finds them later.
+  await page.goto('/');
+  await expect(tab(page, 'community')).toBeVisible();
+  await expect(page.locator('.font-warm-up')).toHaveCount(0);
+  await expect(page.getByText('0123456789')).toHaveCount(0);
+});
+
 test('the first page is never held hidden once its first cards are built', async ({ page }) => {
   // Notes each change to the page in which a card stands on a main screen still held at
   // opacity 0: such a card waits for the page's entering transition before it can be seen.

@@ -91,6 +91,8 @@ export interface AppIconProps {
   icon: string;
   className?: string;
   style?: CSSProperties;
+  /** The slot of a toolkit element (a button) that holds the icon. */
+  slot?: string;
 }
 
 /**
@@ -99,11 +101,12 @@ export interface AppIconProps {
  * several icons starts much sooner when none of them waits for a component to load. Icons are
  * decoration beside their control's name, so they are hidden from assistive technology.
  */
-export function AppIcon({ icon, className, style }: AppIconProps) {
+export function AppIcon({ icon, className, style, slot }: AppIconProps) {
   return (
     <span
       className={className === undefined ? 'app-icon' : `app-icon ${className}`}
       style={style}
+      slot={slot}
       aria-hidden="true"
     >
       {iconDrawing(icon)}

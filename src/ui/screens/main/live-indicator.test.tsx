@@ -32,6 +32,8 @@ describe('LiveIndicator', () => {
   it('shows the logo alone while the author is not live', () => {
     const { container } = renderIndicator();
     expect(container.querySelector('ion-button[aria-label="Twitch"]')).not.toBeNull();
+    // In the button's icon-only slot, which gives the button its round icon-only look.
+    expect(container.querySelector('[slot="icon-only"] > svg')).not.toBeNull();
     expect(screen.queryByText('LIVE NOW')).toBeNull();
   });
 
@@ -41,6 +43,7 @@ describe('LiveIndicator', () => {
       system.isLiveOnTwitch = true;
     });
     const live = () => screen.getByText('LIVE NOW').closest('ion-button');
+    expect(live()?.querySelector('[slot="start"] > svg')).not.toBeNull();
     expect(live()).not.toHaveClass('live-indicator--blink');
     act(() => {
       vi.advanceTimersByTime(1000);

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { logoTwitch } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
@@ -6,6 +6,7 @@ import { useSelect } from '../../../providers/provider-hooks';
 import { SystemProvider } from '../../../providers/system-provider';
 import { SystemRepository } from '../../../repositories/system-repository';
 import { debugLog } from '../../../utils/debug-log';
+import { AppIcon } from '../../shared/app-icon';
 import './live-indicator.css';
 
 function goToTwitch(): void {
@@ -16,7 +17,9 @@ function goToTwitch(): void {
 
 /**
  * The stream's logo for the community app bar; while the author is live, a "LIVE NOW" button
- * that blinks between the accent red and white once a second.
+ * that blinks between the accent red and white once a second. The logo is drawn inline, in the
+ * size the button gives the toolkit's icon element, which would set itself up and parse the
+ * drawing on the way to the first cards.
  */
 export function LiveIndicator() {
   const l10n = useAppLocalizations();
@@ -41,7 +44,7 @@ export function LiveIndicator() {
   if (!isLiveOnTwitch) {
     return (
       <IonButton fill="clear" className="live-indicator" aria-label="Twitch" onClick={goToTwitch}>
-        <IonIcon slot="icon-only" icon={logoTwitch} aria-hidden="true" />
+        <AppIcon slot="icon-only" icon={logoTwitch} />
       </IonButton>
     );
   }
@@ -51,7 +54,7 @@ export function LiveIndicator() {
       className={`live-indicator live-indicator--live${blink ? ' live-indicator--blink' : ''}`}
       onClick={goToTwitch}
     >
-      <IonIcon slot="start" icon={logoTwitch} aria-hidden="true" />
+      <AppIcon slot="start" icon={logoTwitch} />
       {l10n.liveNow.toUpperCase()}
     </IonButton>
   );
