@@ -20,15 +20,17 @@ import { appUpdate } from './platform/app-update';
 import { firebaseSettings } from './platform/firebase-settings';
 import { MainScreen } from './ui/screens/main/main-screen';
 import { AppLinkOpener } from './ui/shared/app-link-opener';
-import { OfflineNotice } from './ui/shared/app-update/offline-notice';
-import { UpdatePrompt } from './ui/shared/app-update/update-prompt';
 import { AccountChooserHost } from './ui/shared/account-chooser/account-chooser-host';
 import { AnalyticsObserver, NavigatorKeyBinding } from './ui/shared/router-bindings';
 import { InAppNotificationHost } from './ui/shared/notifications/in-app-notification-host';
-import { SnackBarHost } from './ui/shared/snack-bar/snack-bar-host';
-import { ToastHost } from './ui/shared/toast/toast-host';
 import { exportHelp } from './ui/shared/export-help';
 import { FocusReturn } from './ui/shared/focus-return';
+import {
+  OfflineNoticeWhenOffline,
+  SnackBars,
+  Toasts,
+  UpdatePromptWhenFound,
+} from './ui/shared/root-messages';
 import { LazyScreenRoute } from './ui/shared/lazy-screen';
 import { ExportHelpHost } from './ui/shared/export-help-host';
 import { ImportProfileHost } from './ui/shared/import-profile/import-profile-host';
@@ -79,11 +81,11 @@ export function MyApp() {
         <AccountChooserHost requests={accountChooserRequests} />
         <ExportHelpHost help={exportHelp} />
         <ImportProfileHost requests={importProfileRequests} />
-        <SnackBarHost queue={Constants.navigatorKey.snackBars} />
-        <ToastHost queue={Constants.navigatorKey.toasts} />
+        <SnackBars queue={Constants.navigatorKey.snackBars} />
+        <Toasts queue={Constants.navigatorKey.toasts} />
         <ForegroundNotifications />
-        <UpdatePrompt updates={appUpdate()} />
-        <OfflineNotice cloudBackend={firebaseSettings() !== null} />
+        <UpdatePromptWhenFound updates={appUpdate()} />
+        <OfflineNoticeWhenOffline cloudBackend={firebaseSettings() !== null} />
       </IonApp>
     </LocalizationsProvider>
   );

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseDecimal } from '../utils/decimal-parser';
 import { readProfileCode } from '../utils/importer-helper';
-import { maxKeptCodeLength, summarizeKeptCode, unknownKeysOf } from './kept-code';
+import { maxKeptCodeLength } from './kept-code';
+import { summarizeKeptCode, unknownKeysOf } from './kept-code-reading';
 import { MyCrosshair } from './my-crosshair';
 
 /** A code's entries section by section, each value as its meaning (numbers as numbers). */

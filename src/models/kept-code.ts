@@ -8,17 +8,19 @@ import type { Crosshair, ErLines, Primary } from './my-crosshair';
 // primary one ("A", "S"). A profile read from such a code keeps the code itself as its template:
 // on export every entry goes back where it stood, written as it was read while the profile still
 // means what it meant, and the writer's own entries take the place of those that were edited.
+// Reading a template from a code, and telling what it holds, is in `kept-code-reading.ts`: only
+// importing a code needs it, while every profile shown may be exported.
 
 /** The longest template a profile keeps; a longer code keeps nothing beyond the editor's part. */
 export const maxKeptCodeLength = 4096;
 
 /** The tokens that end the primary section and start another one. */
-const sectionMarkers = new Set(['A', 'S']);
+export const sectionMarkers = new Set(['A', 'S']);
 
 /** One entry of a section: a key with its value, or a token standing alone. */
-type Item = { key: string; value: string } | { lone: string };
+export type Item = { key: string; value: string } | { lone: string };
 
-interface Template {
+export interface Template {
   /** The token before the general section ("0" in the writer's form), or null. */
   header: string | null;
   general: Item[];
@@ -39,7 +41,7 @@ function customOf(value: string): string {
   return value.length >= 6 && isValidHexColor(digits) ? digits : whiteHex;
 }
 
-type Field<T> = {
+export type Field<T> = {
   of: (record: T) => boolean | number | string;
   means: (record: T, value: string) => boolean;
 };
@@ -86,7 +88,7 @@ const lineKeys: Record<string, Field<ErLines>> = {
 };
 
 /** Each primary key the editor models, with the profile field it sets. */
-const primaryKeys = new Map<string, Field<Primary>>();
+export const primaryKeys = new Map<string, Field<Primary>>();
 for (const [letter, field] of Object.entries(crosshairKeys)) {
   primaryKeys.set(letter, {
     of: (p) => field.of(p.crosshair),
@@ -105,7 +107,7 @@ for (const [letter, field] of Object.entries(lineKeys)) {
 }
 
 /** The one general key the editor models: "c" before "P" switches override-all on. */
-const overrideAllKey = 'c';
+export const overrideAllKey = 'c';
 
 /** True when the key is one of the primary section's keys that the editor reads and writes. */
 export function isModelledPrimaryKey(key: string): boolean {
@@ -128,7 +130,7 @@ function itemsOf(tokens: readonly string[], isKnown: (token: string) => boolean)
   return items;
 }
 
-function parseTemplate(code: string): Template {
+export function parseTemplate(code: string): Template {
   const tokens = code.split(';');
   const p = tokens.indexOf('P');
   let header: string | null = null;
@@ -158,7 +160,7 @@ function parseTemplate(code: string): Template {
 type Pair = { key: string; value: string };
 
 /** The writer's own entries of a profile, section by section. */
-function writerPairs(primary: Primary): { general: Pair[]; primary: Pair[] } {
+export function writerPairs(primary: Primary): { general: Pair[]; primary: Pair[] } {
   const general = primary.crosshair.overrideAllPrimaryCrosshairsWithMyPrimaryCrosshair
     ? [{ key: overrideAllKey, value: '1' }]
     : [];
@@ -243,73 +245,6 @@ export function exportWithKeptCode(primary: Primary, keptCode: string, absent: P
   const tokens = [template.header ?? '0', ...general, 'P', ...primaryTokens];
   if (template.trailing !== '') tokens.push(template.trailing);
   return tokens.join(';');
-}
-
-/**
- * The template a profile read from `code` keeps: the code itself (its ends trimmed), when it
- * holds anything the writer alone would not give back (a general setting, a key the editor does
- * not know, a value the writer leaves out, a further section); "" otherwise, and also when the
- * code is too long to keep.
- */
-export function keptCodeFor(code: string, primary: Primary): string {
-  const trimmed = code.trim();
-  if (trimmed.length > maxKeptCodeLength) return '';
-  const template = parseTemplate(trimmed);
-  const written = writerPairs(primary);
-  const writtenValues = new Map(written.primary.map((pair) => [pair.key, pair.value]));
-  const seen = new Set<string>();
-  const extra =
-    template.trailing !== '' ||
-    (template.header !== null && template.header !== '0') ||
-    template.general.some((item) => 'lone' in item || item.key !== overrideAllKey) ||
-    template.primary.some((item) => {
-      if ('lone' in item || !primaryKeys.has(item.key)) return true;
-      // A value the writer leaves out or writes otherwise ("c;0" beside "b;1", which it writes
-      // "c;8"), or a second entry of a key, would be lost without it; "4." for "4" would not.
-      const repeated = seen.has(item.key);
-      seen.add(item.key);
-      const value = writtenValues.get(item.key);
-      return repeated || value === undefined || !sameValue(value, item.value);
-    });
-  return extra ? trimmed : '';
-}
-
-function sameValue(a: string, b: string): boolean {
-  if (a === b) return true;
-  const x = parseDecimal(a);
-  return x !== undefined && x === parseDecimal(b);
-}
-
-/** What a kept template holds beyond the editor's settings, for the editor to say so. */
-export interface KeptSummary {
-  /** Further sections after the primary one. */
-  sections: number;
-  /** Entries of the general and primary sections that the editor does not know. */
-  settings: number;
-}
-
-export function summarizeKeptCode(keptCode: string): KeptSummary {
-  if (keptCode === '') return { sections: 0, settings: 0 };
-  const template = parseTemplate(keptCode);
-  const unknown = (items: readonly Item[], isKnown: (key: string) => boolean) =>
-    items.filter((item) => 'lone' in item || !isKnown(item.key)).length;
-  const trailingTokens = template.trailing === '' ? [] : template.trailing.split(';');
-  return {
-    sections: trailingTokens.filter((token) => sectionMarkers.has(token)).length,
-    settings:
-      unknown(template.general, (key) => key === overrideAllKey) +
-      unknown(template.primary, isModelledPrimaryKey),
-  };
-}
-
-/** The keys of a kept template that the editor does not know, in their order, once each. */
-export function unknownKeysOf(code: string): string[] {
-  const template = parseTemplate(code.trim());
-  const keys = [
-    ...template.general.filter((item) => 'key' in item && item.key !== overrideAllKey),
-    ...template.primary.filter((item) => 'key' in item && !isModelledPrimaryKey(item.key)),
-  ].map((item) => ('key' in item ? item.key : item.lone));
-  return [...new Set(keys)];
 }
 
 /** A stored template as the reader of documents takes it: anything but a fitting text is none. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { getPlatform, isNativePlatform } from './native-platform';
 import type { FirebaseApp } from 'firebase/app';
 import { appCheck } from './app-check';
 import { auth } from './auth';
@@ -58,8 +58,8 @@ async function installCloudMessaging(app: FirebaseApp, settings: FirebaseSetting
     messaging.install(new EmbeddedMessaging(null, { withToken: false }));
     return;
   }
-  if (Capacitor.isNativePlatform()) {
-    const platform = Capacitor.getPlatform();
+  if (isNativePlatform()) {
+    const platform = getPlatform();
     const [{ openNativeMessaging }, { openNativeLocalNotifications }] = await Promise.all([
       import('./messaging/native-messaging'),
       import('./messaging/native-local-notifications'),
@@ -123,10 +123,7 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
     }
     await installCloudMessaging(app, settings);
     appCheck.install(
-      await makeAppCheck(
-        chooseAppCheck(settings, { env, native: Capacitor.isNativePlatform() }),
-        app,
-      ),
+      await makeAppCheck(chooseAppCheck(settings, { env, native: isNativePlatform() }), app),
     );
     setBackendInUse({ kind: 'firebase', database: await openFirestoreDatabase(settings) });
     kind = 'firebase';

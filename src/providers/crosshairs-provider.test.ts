@@ -26,6 +26,7 @@ import { CrosshairsRepository, type CrosshairPage } from '../repositories/crossh
 import { SettingsRepository } from '../repositories/settings-repository';
 import { crosshairDocument, idsOf, storeCrosshairs } from '../test/crosshair-fixtures';
 import { CreateEditAction } from '../utils/enumerations';
+import { readProfileCode } from '../utils/importer-helper';
 import { CrosshairCategoriesProvider } from './crosshair-categories-provider';
 import { CrosshairsProvider } from './crosshairs-provider';
 
@@ -313,6 +314,7 @@ describe('the editing state', () => {
   });
 
   it('installs a profile read from a profile code', async () => {
+    CrosshairsProvider.installProfileCodeReader(readProfileCode);
     const provider = await loadedProvider();
     const listener = vi.fn();
     provider.addListener(listener);
@@ -322,6 +324,7 @@ describe('the editing state', () => {
   });
 
   it('keeps the current profile when a profile code cannot be read', async () => {
+    CrosshairsProvider.installProfileCodeReader(readProfileCode);
     const provider = await loadedProvider();
     const before = provider.currentCrosshair;
     expect(() => provider.importFromProfileCode('0;P;0l')).toThrow();

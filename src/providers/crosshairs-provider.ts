@@ -8,7 +8,6 @@ import { ChangeNotifier } from '../utils/change-notifier';
 import { OneRunPerGeneration } from '../utils/one-run-per-generation';
 import { debugLog } from '../utils/debug-log';
 import { CreateEditAction } from '../utils/enumerations';
-import { readProfileCode } from '../utils/importer-helper';
 
 /** A save that cannot name what it would write, so nothing was written. */
 export class CrosshairSaveError extends Error {
@@ -17,6 +16,12 @@ export class CrosshairSaveError extends Error {
     this.name = 'CrosshairSaveError';
   }
 }
+
+/** Reads a whole profile from a profile code, or throws when the code cannot be read. */
+export type ProfileCodeReader = (code: string) => MyCrosshair;
+
+/** Set by whoever imports codes (`CrosshairsProvider.installProfileCodeReader`). */
+let profileCodeReader: ProfileCodeReader | null = null;
 
 /** Loads that nobody waits for report their failure here instead of going unhandled. */
 function logFailure(what: string): (error: unknown) => void {
@@ -115,7 +120,19 @@ export class CrosshairsProvider extends ChangeNotifier {
    */
   importFromProfileCode(code: string): void {
     debugLog(`importFromProfileCode: ${code}`);
-    this.currentCrosshair = readProfileCode(code);
+    if (profileCodeReader === null) {
+      throw new Error('No profile code reader is installed, so the code cannot be read.');
+    }
+    this.currentCrosshair = profileCodeReader(code);
+  }
+
+  /**
+   * Gives every provider the reader of profile codes. The code that imports codes brings it
+   * (`utils/importer-helper`), so that the reader loads with the dialog that uses it rather than
+   * with the first screen.
+   */
+  static installProfileCodeReader(read: ProfileCodeReader): void {
+    profileCodeReader = read;
   }
 
   /**

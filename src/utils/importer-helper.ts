@@ -1,4 +1,5 @@
-import { isModelledPrimaryKey, keptCodeFor } from '../models/kept-code';
+import { isModelledPrimaryKey } from '../models/kept-code';
+import { keptCodeFor } from '../models/kept-code-reading';
 import { Crosshair, ErLines, MyCrosshair, Primary } from '../models/my-crosshair';
 import { parseDecimalBetween } from './decimal-parser';
 import { ValueReturnType } from './enumerations';

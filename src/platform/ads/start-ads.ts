@@ -1,13 +1,14 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform';
 import { firebaseSettings, type Environment } from '../firebase-settings';
 import { ads, type Ads } from './index';
 import { EmbeddedAds } from './embedded-ads';
 import { NoAds } from './no-ads';
 
 async function chooseAds(env: Environment): Promise<Ads> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     // A shell built without the advertising plugin shows no advertisements. The plugin's
-    // module is fetched only in the shells.
+    // module, and Capacitor's core that answers this, are fetched only in the shells.
+    const { Capacitor } = await import('@capacitor/core');
     if (!Capacitor.isPluginAvailable('AdMob')) return new NoAds();
     const { NativeAds } = await import('./native-admob');
     return new NativeAds();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform';
 import { appUpdate } from './index';
 import { NativeAppUpdate } from './native-app-update';
 import { ServiceWorkerUpdate } from './service-worker-update';
@@ -16,7 +16,7 @@ function afterFirstLoad(run: () => void): void {
  * The development server has no worker.
  */
 export function startAppUpdate(): void {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     appUpdate.install(new NativeAppUpdate());
   } else if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     appUpdate.install(new ServiceWorkerUpdate());

@@ -1,13 +1,23 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { Directory } from '@capacitor/filesystem';
 import { realmBoxLock, type BoxStorage } from './box-storage';
+
+// The plugin (and Capacitor's core with it) is fetched at the first file operation, which only
+// a shell makes: the web build keeps its boxes in the browser.
+const plugin = () => import('@capacitor/filesystem');
 
 /**
  * Box files in the app's data directory of a native shell (the documents directory on iOS).
  * The app runs as one process there, so the lock only has to keep this realm from opening a box
  * twice, and a crash leaves no lock behind.
  */
-export function nativeBoxStorage(directory: Directory = Directory.Data): BoxStorage {
+export function nativeBoxStorage(where?: Directory): BoxStorage {
+  /** The plugin, and the directory: the app's data directory unless told. */
+  const files = async () => {
+    const { Directory, Filesystem } = await plugin();
+    return { Filesystem, directory: where ?? Directory.Data };
+  };
   const exists = async (path: string): Promise<boolean> => {
+    const { Filesystem, directory } = await files();
     try {
       await Filesystem.stat({ path, directory });
       return true;
@@ -16,22 +26,29 @@ export function nativeBoxStorage(directory: Directory = Directory.Data): BoxStor
     }
   };
   const remove = async (path: string): Promise<void> => {
+    const { Filesystem, directory } = await files();
     if (await exists(path)) await Filesystem.deleteFile({ path, directory });
   };
   return {
     exists,
     read: async (path) => {
+      const { Filesystem, directory } = await files();
       if (!(await exists(path))) return null;
       const { data } = await Filesystem.readFile({ path, directory });
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
     },
-    append: (path, bytes) => Filesystem.appendFile({ path, directory, data: toBase64(bytes) }),
+    append: async (path, bytes) => {
+      const { Filesystem, directory } = await files();
+      await Filesystem.appendFile({ path, directory, data: toBase64(bytes) });
+    },
     write: async (path, bytes) => {
+      const { Filesystem, directory } = await files();
       await Filesystem.writeFile({ path, directory, data: toBase64(bytes), recursive: true });
     },
     // Moving onto an existing file is not allowed everywhere. Removing the target first is safe:
     // a box whose log is missing restores it from the compaction file at the next start.
     rename: async (from, to) => {
+      const { Filesystem, directory } = await files();
       await remove(to);
       await Filesystem.rename({ from, to, directory, toDirectory: directory });
     },

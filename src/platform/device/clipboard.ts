@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform';
 import { definePort } from '../port';
 
 /** The system clipboard, written only. */
@@ -22,5 +22,5 @@ export class NativeClipboard implements Clipboard {
 }
 
 export const clipboard = definePort<Clipboard>(() =>
-  Capacitor.isNativePlatform() ? new NativeClipboard() : new WebClipboard(),
+  isNativePlatform() ? new NativeClipboard() : new WebClipboard(),
 );

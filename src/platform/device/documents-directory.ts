@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isNativePlatform } from '../native-platform';
 import { definePort } from '../port';
 
 /** A file the app wrote to its documents directory, ready to hand to the share sheet. */
@@ -43,6 +42,8 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
  */
 export class NativeDocumentsDirectory implements DocumentsDirectory {
   async writeFile(name: string, data: Blob): Promise<SavedFile> {
+    // The plugin (with Capacitor's core) is fetched at the first file written: only shells write.
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
       path: name,
       data: await base64Of(data),
@@ -63,5 +64,5 @@ async function base64Of(data: Blob): Promise<string> {
 }
 
 export const documentsDirectory = definePort<DocumentsDirectory>(() =>
-  Capacitor.isNativePlatform() ? new NativeDocumentsDirectory() : new WebDocumentsDirectory(),
+  isNativePlatform() ? new NativeDocumentsDirectory() : new WebDocumentsDirectory(),
 );

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform';
 import { definePort } from '../port';
 import type { HttpClient } from './http-client-port';
 import { NativeHttpClient } from './native-http-client';
@@ -11,11 +11,11 @@ export type { HttpClient } from './http-client-port';
 export type { UrlLauncher } from './url-launcher-port';
 
 export const urlLauncher = definePort<UrlLauncher>(() =>
-  Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
+  isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
 );
 
 export const httpClient = definePort<HttpClient>(() =>
-  Capacitor.isNativePlatform() ? new NativeHttpClient() : new WebHttpClient(),
+  isNativePlatform() ? new NativeHttpClient() : new WebHttpClient(),
 );
 
 export { camera, WebCamera, type Camera } from './camera';

@@ -1,4 +1,4 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { HttpClient } from './http-client-port';
 
 export interface NativeHttpCalls {
@@ -15,10 +15,12 @@ function header(headers: Readonly<Record<string, string>>, name: string): string
  * port goes through it; the SDKs' requests stay on the web view's fetch.
  */
 export class NativeHttpClient implements HttpClient {
-  constructor(private readonly _http: NativeHttpCalls = CapacitorHttp) {}
+  /** Capacitor's own client unless given one; its code is fetched at the first download. */
+  constructor(private readonly _http?: NativeHttpCalls) {}
 
   async getBlob(address: URL): Promise<Blob> {
-    const response = await this._http.get({ url: address.href, responseType: 'blob' });
+    const http = this._http ?? (await import('@capacitor/core')).CapacitorHttp;
+    const response = await http.get({ url: address.href, responseType: 'blob' });
     if (response.status < 200 || response.status > 299) {
       throw new Error(`Download failed: HTTP ${response.status}`);
     }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform';
 import { appBuildNumber, appVersionName } from '../../utils/deployment-settings';
 import { definePort } from '../port';
 
@@ -39,5 +39,5 @@ export class NativeAppPackage implements AppPackage {
 }
 
 export const appPackage = definePort<AppPackage>(() =>
-  Capacitor.isNativePlatform() ? new NativeAppPackage() : new WebAppPackage(),
+  isNativePlatform() ? new NativeAppPackage() : new WebAppPackage(),
 );

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform';
 import { definePort } from '../port';
 import type { SavedFile } from './documents-directory';
 
@@ -53,5 +53,5 @@ export class NativeShareSheet implements ShareSheet {
 }
 
 export const shareSheet = definePort<ShareSheet>(() =>
-  Capacitor.isNativePlatform() ? new NativeShareSheet() : new WebShareSheet(),
+  isNativePlatform() ? new NativeShareSheet() : new WebShareSheet(),
 );

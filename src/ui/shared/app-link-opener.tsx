@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../../platform/native-platform';
 import { useEffect } from 'react';
 import { Constants } from '../../utils/constants';
 import { debugLog } from '../../utils/debug-log';
@@ -10,7 +10,7 @@ import { linkPathOf } from './share-links';
  */
 export function AppLinkOpener() {
   useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativePlatform()) return;
     let removed = false;
     let remove: (() => void) | undefined;
     const open = (url: string | undefined) => {

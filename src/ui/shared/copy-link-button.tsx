@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../../platform/native-platform';
 import { linkOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/localizations-context';
 import type { MyCrosshair } from '../../models/my-crosshair';
@@ -18,7 +18,7 @@ prepareIconsWhenIdle([linkOutline]);
  * shells, whose app links open the app there (or the web app where it is not installed).
  */
 export function shareLinkBase(): string {
-  if (Capacitor.isNativePlatform()) return webVersionUrl;
+  if (isNativePlatform()) return webVersionUrl;
   return new URL(import.meta.env.BASE_URL, window.location.origin).href;
 }
 

@@ -1,6 +1,10 @@
-import type { CrosshairsProvider } from '../../providers/crosshairs-provider';
+import { CrosshairsProvider } from '../../providers/crosshairs-provider';
 import { debugLog } from '../../utils/debug-log';
 import { CreateEditAction } from '../../utils/enumerations';
+import { readProfileCode } from '../../utils/importer-helper';
+
+// The dialog is where codes are imported, so it brings the provider its reader of codes.
+CrosshairsProvider.installProfileCodeReader(readProfileCode);
 
 /**
  * The dialog's "Import Profile" button: whether the dialog may close. Blank text does nothing; a

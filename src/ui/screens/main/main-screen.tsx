@@ -11,6 +11,7 @@ import { afterPaintWhen } from '../../shared/after-paint';
 import { isFirstCommunityPageShown } from '../crosshair/community/first-page-shown';
 import { defineRefresher } from '../../shared/ionic/ion-refresher';
 import { loadCarouselCode } from '../../shared/use-carousel-on-first-use';
+import { preloadRootMessages } from '../../shared/root-messages';
 import {
   FollowMeOnTwitchDialogController,
   FollowMeOnTwitchDialogHost,
@@ -47,6 +48,8 @@ function AfterFirstPagePreloads() {
       Routes.preload(RouteName.createCrosshairScreen);
       preloadOtherTabs();
       MyFabButtons.preload().catch(() => undefined);
+      // The first snack bar or toast of the run then shows as soon as it is asked for.
+      preloadRootMessages().catch(() => undefined);
     });
   }, [isLoading]);
   return null;

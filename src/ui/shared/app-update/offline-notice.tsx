@@ -1,24 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../../l10n/localizations-context';
+import { useOnline } from './use-online';
 import './offline-notice.css';
-
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('online', onChange);
-  window.addEventListener('offline', onChange);
-  return () => {
-    window.removeEventListener('online', onChange);
-    window.removeEventListener('offline', onChange);
-  };
-}
-
-/** Whether the browser has a network now; follows it as it comes and goes. */
-export function useOnline(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => navigator.onLine,
-    () => true,
-  );
-}
 
 /**
  * A small notice while the network is gone. Only the Firebase build needs it: the embedded

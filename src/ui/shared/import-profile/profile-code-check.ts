@@ -1,6 +1,6 @@
 import type { AppLocalizations, AppLocalizationsKey } from '../../../l10n/app-localizations';
 import { fillMessage } from '../../../l10n/fill-message';
-import { summarizeKeptCode, unknownKeysOf } from '../../../models/kept-code';
+import { summarizeKeptCode, unknownKeysOf } from '../../../models/kept-code-reading';
 import type { MyCrosshair } from '../../../models/my-crosshair';
 import { isValidHexColor } from '../../../utils/hex-color';
 import { ProfileCodeError, readProfileCode } from '../../../utils/importer-helper';
