@@ -63,6 +63,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Every browser that runs this build but one without module preloading (Safari before 17)
+    // preloads a screen's chunks itself; there they load as they are imported, and the first
+    // load goes without the polyfill's code.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // Ionic's packages do not call themselves free of side effects, so every component of it
       // would ship whether used or not; treating its modules as pure keeps only what the app

@@ -23,7 +23,7 @@ import {
   type QueryDocumentSnapshot,
 } from '../platform/database';
 import { messaging } from '../platform/messaging';
-import { AuthRepository, type AccountDeletion } from '../repositories/auth-repository';
+import type { AccountDeletion } from '../repositories/auth-repository';
 import { getListPage } from '../repositories/list-page-query';
 import { readableRecords } from '../repositories/readable-documents';
 import { ChangeNotifier } from '../utils/change-notifier';
@@ -34,6 +34,14 @@ import { Status } from '../utils/enumerations';
 const crosshairsPageSize = 10;
 /** How long sign-out waits for the database to drop this device's push token. */
 export const tokenRemovalWaitMs = 3000;
+
+/**
+ * The repository of sign-in, sign-out and the blocked users' records. A start signed out needs
+ * none of it, so its code is fetched at its first use (and ahead, once the first cards show).
+ */
+export async function authRepository() {
+  return (await import('../repositories/auth-repository')).AuthRepository;
+}
 
 /** The account's photo address at 800 pixels, as the providers serve larger pictures. */
 const readCrosshair = (snapshot: QueryDocumentSnapshot) =>
@@ -248,7 +256,7 @@ export class AuthProvider extends ChangeNotifier {
   private async _getBlockedUsers(): Promise<void> {
     const record = this._dbUser;
     try {
-      const users = await AuthRepository.getBlockedUsers(record?.blockedUsers ?? []);
+      const users = await (await authRepository()).getBlockedUsers(record?.blockedUsers ?? []);
       // Only the read for the record still loaded counts: a newer snapshot has its own read,
       // and after sign-out the list stays empty.
       if (this._dbUser === record) this.blockedUsers = users;
@@ -306,7 +314,7 @@ export class AuthProvider extends ChangeNotifier {
   async signInWithGoogle(): Promise<boolean> {
     this.errorMessage = new ErrorMessage(false);
     this.status = Status.authenticating;
-    this.errorMessage = await AuthRepository.signInWithGoogle();
+    this.errorMessage = await (await authRepository()).signInWithGoogle();
     if (this._errorMessage.failed) {
       this.status = Status.unauthenticated;
       return false;
@@ -329,7 +337,7 @@ export class AuthProvider extends ChangeNotifier {
     this._userDocumentSubscription?.();
     this._userDocumentSubscription = null;
     await tokenRemoval;
-    await AuthRepository.signOut();
+    await (await authRepository()).signOut();
     this._forgetUser();
     this.status = Status.unauthenticated;
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -337,7 +345,7 @@ export class AuthProvider extends ChangeNotifier {
 
   async deleteUser(providerId: string): Promise<AccountDeletion> {
     if (this._auth.currentUser === null) return 'failed';
-    return AuthRepository.deleteUser(providerId);
+    return (await authRepository()).deleteUser(providerId);
   }
 
   // --- The user's own crosshairs ------------------------------------------------------------

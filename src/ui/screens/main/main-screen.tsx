@@ -21,7 +21,7 @@ import { usesWebLayout } from './parts/layout-width';
 import { preloadOtherTabs } from './parts/main-screens';
 import { MyFabButtons } from './parts/my-fab';
 import { useProfileAfterSignIn } from './parts/select-screen';
-import { AuthProvider } from '../../../providers/auth-provider';
+import { AuthProvider, authRepository } from '../../../providers/auth-provider';
 import { MainProvider } from '../../../providers/main-provider';
 import { MobileLayout } from './parts/mobile-layout';
 import { WebLayout } from './parts/web-layout';
@@ -50,6 +50,8 @@ function AfterFirstPagePreloads() {
       MyFabButtons.preload().catch(() => undefined);
       // The first snack bar or toast of the run then shows as soon as it is asked for.
       preloadRootMessages().catch(() => undefined);
+      // Signing in then starts at once.
+      authRepository().catch(() => undefined);
     });
   }, [isLoading]);
   return null;
