@@ -149,6 +149,24 @@ describe('a slider step', () => {
     },
   );
 
+  it('is undone by a reset, which puts another profile in place', () => {
+    const slider = screen.getByRole('slider', { name: 'Inner Line Length' });
+    fireEvent.keyDown(slider, { key: 'End' });
+    expect(field('Inner Line Length').value).toBe('20');
+    const edited = provider.currentCrosshair;
+    act(() => provider.reset());
+    expect(provider.currentCrosshair).not.toBe(edited);
+    expect(field('Inner Line Length').value).toBe('6');
+    expect(field('Inner Line Length 2').value).toBe('6');
+    expect(slider).toHaveAttribute('aria-valuenow', '6');
+    expect(slider.style.insetInlineStart).toBe('30%');
+    // The fields follow the new profile, not the one they were first shown with.
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect(inner().length).toBe(7);
+    expect(edited.primary.innerLines.length).toBe(20);
+    expect(field('Inner Line Length').value).toBe('7');
+  });
+
   it('of the pair, unlinked, moves only the second value', async () => {
     await userEvent.click(linkButton());
     const before = commits;
