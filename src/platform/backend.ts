@@ -1,6 +1,3 @@
-import { getPlatform, isNativePlatform } from './native-platform';
-import type { FirebaseApp } from 'firebase/app';
-import { appCheck } from './app-check';
 import { auth } from './auth';
 import { accountChooserRequests } from './auth/embedded/account-chooser';
 import { EmbeddedAuth } from './auth/embedded/embedded-auth';
@@ -14,11 +11,9 @@ import {
   type EmbeddedDatabaseOptions,
 } from './embedded/embedded-database';
 import { seedDocuments } from './embedded/seed';
-import { firebaseSettings, type Environment, type FirebaseSettings } from './firebase-settings';
-import { localNotifications, messaging } from './messaging';
+import { firebaseSettings, type Environment } from './firebase-settings';
+import { messaging } from './messaging';
 import { EmbeddedMessaging, embeddedMessagingChannel } from './messaging/embedded-messaging';
-import { remoteConfig } from './remote-config';
-import { EmbeddedRemoteConfig } from './remote-config/embedded-remote-config';
 
 // Which adapters serve the ports in this run: chosen once at start-up, Firebase when its
 // settings are present, the embedded backend otherwise. Other ports add their member here.
@@ -47,32 +42,6 @@ export function embeddedAppOptions(): EmbeddedDatabaseOptions {
 /** The embedded accounts live in this browser's local storage, beside the embedded database. */
 export const embeddedAccountsKey = `${embeddedDatabaseName}:accounts`;
 
-/**
- * The project's push messages: the plugin in the shells, the web SDK in browsers that take
- * pushes, and otherwise none (no made-up device token is registered then).
- */
-async function installCloudMessaging(app: FirebaseApp, settings: FirebaseSettings): Promise<void> {
-  if (settings.emulators) {
-    // The emulators have no push service; the SDK would ask Google's servers for a token.
-    console.info('Push messages are off: the emulators have no push service.');
-    messaging.install(new EmbeddedMessaging(null, { withToken: false }));
-    return;
-  }
-  if (isNativePlatform()) {
-    const platform = getPlatform();
-    const [{ openNativeMessaging }, { openNativeLocalNotifications }] = await Promise.all([
-      import('./messaging/native-messaging'),
-      import('./messaging/native-local-notifications'),
-    ]);
-    messaging.install(await openNativeMessaging(platform));
-    localNotifications.install(await openNativeLocalNotifications(platform));
-    return;
-  }
-  const { openFirebaseWebMessaging } = await import('./messaging/firebase-web-messaging');
-  const web = await openFirebaseWebMessaging(app, import.meta.env.VITE_FIREBASE_VAPID_KEY);
-  messaging.install(web ?? new EmbeddedMessaging(null, { withToken: false }));
-}
-
 function openAppEmbeddedDatabase(): Database {
   return openEmbeddedDatabase({
     ...embeddedAppOptions(),
@@ -99,33 +68,9 @@ export async function startBackend(env: Environment = import.meta.env): Promise<
   const settings = firebaseSettings(env);
   let kind: BackendKind;
   if (settings) {
-    const [
-      { openFirestoreDatabase },
-      { openFirebaseAuth },
-      { loadFirebaseApp },
-      { openFirebaseRemoteConfig },
-      { chooseAppCheck, makeAppCheck },
-    ] = await Promise.all([
-      import('./firebase/firestore-database'),
-      import('./auth/firebase/firebase-auth'),
-      import('./firebase/firebase-app'),
-      import('./remote-config/firebase-remote-config'),
-      import('./app-check/start-app-check'),
-    ]);
-    const app = await loadFirebaseApp(settings);
-    auth.install(await openFirebaseAuth(app, settings));
-    if (settings.emulators) {
-      // Remote Config has no emulator: the defaults stay in force.
-      console.info('Remote Config is off: the emulators have none, so the defaults apply.');
-      remoteConfig.install(new EmbeddedRemoteConfig());
-    } else {
-      remoteConfig.install(await openFirebaseRemoteConfig(app));
-    }
-    await installCloudMessaging(app, settings);
-    appCheck.install(
-      await makeAppCheck(chooseAppCheck(settings, { env, native: isNativePlatform() }), app),
-    );
-    setBackendInUse({ kind: 'firebase', database: await openFirestoreDatabase(settings) });
+    // The Firebase SDK and its adapters, fetched only when Firebase is configured.
+    const { startFirebaseBackend } = await import('./firebase/start-firebase-backend');
+    await startFirebaseBackend(settings, env);
     kind = 'firebase';
   } else {
     const database = preparedEmbeddedDatabase ?? openAppEmbeddedDatabase();
