@@ -2,7 +2,11 @@
 // 0xFFFFFFFF, final complement. Every frame of the box log ends with it, so opening a box spends
 // much of its time here. Eight tables let the loop take eight bytes a step; they hold signed
 // 32-bit entries so that every step stays in small-integer arithmetic until the final `>>> 0`.
-const table = (() => {
+// Built at the first checksum, not when the module loads: a first start reads no frame, and the
+// app's start evaluates this module long before any box opens.
+let tables: Int32Array | null = null;
+
+function buildTables(): Int32Array {
   const entries = new Int32Array(8 * 256);
   for (let n = 0; n < 256; n++) {
     let c = n;
@@ -16,7 +20,7 @@ const table = (() => {
     }
   }
   return entries;
-})();
+}
 
 /** The checksum of `bytes[start, end)`. */
 export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
@@ -25,6 +29,7 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number 
 
 /** The checksum of `view[start, end)`, for callers that already hold a view of their bytes. */
 export function crc32Of(view: DataView, start: number, end: number): number {
+  const table = (tables ??= buildTables());
   let crc = -1;
   let i = start;
   // One little-endian 32-bit load costs less than four byte loads and their shifts.
