@@ -22,6 +22,16 @@ const rectBox = ({ left, top, width, height }: Rect) => ({ x: left, y: top, widt
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
+/** The frame of one painter's drawing, the same whether React or a live painter fills it. */
+const layerSvgProps = {
+  width: painterSize,
+  height: painterSize,
+  viewBox: `0 0 ${painterSize} ${painterSize}`,
+  shapeRendering: 'crispEdges',
+  style: layerStyle,
+  'aria-hidden': true,
+} as const;
+
 /**
  * One painter's 200 × 200 drawing: all outline strokes first, then the fills over them. It
  * renders again only when its drawing differs, so that a slider step of the inner lines leaves
@@ -30,15 +40,7 @@ const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvent
 const PainterSvg = memo(
   function PainterSvg({ layer, name }: { layer: PainterLayer; name: string }) {
     return (
-      <svg
-        data-painter={name}
-        width={painterSize}
-        height={painterSize}
-        viewBox={`0 0 ${painterSize} ${painterSize}`}
-        shapeRendering="crispEdges"
-        style={layerStyle}
-        aria-hidden="true"
-      >
+      <svg data-painter={name} {...layerSvgProps}>
         {layer.outlines.map((rect, i) => (
           <rect
             key={`o${i}`}
@@ -157,18 +159,7 @@ function LivePainterSvg({ layer, name }: { layer: LiveValue<PainterLayer>; name:
     drawn.current = next;
     drawLayer(svg.current, next);
   });
-  return (
-    <svg
-      ref={svg}
-      data-painter={name}
-      width={painterSize}
-      height={painterSize}
-      viewBox={`0 0 ${painterSize} ${painterSize}`}
-      shapeRendering="crispEdges"
-      style={layerStyle}
-      aria-hidden="true"
-    />
-  );
+  return <svg ref={svg} data-painter={name} {...layerSvgProps} />;
 }
 
 /**
