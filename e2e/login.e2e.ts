@@ -43,6 +43,33 @@ test('signing in with a new account closes the login screen and creates the user
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('an account sent at once after its last key is added with what was typed', async ({
+  page,
+}) => {
+  await page.goto('/LoginScreen');
+  await loginScreen(page).getByRole('button', { name: 'Login with Google' }).click();
+  await expect(chooser(page).getByLabel('E-mail')).toBeEditable();
+  // The fields are filled and the form sent in one task, as a fast typist or the browser's
+  // autofill followed by Enter can do, before the sheet has drawn the last input again.
+  await chooser(page)
+    .locator('form')
+    .evaluate((form: HTMLFormElement) => {
+      const fill = (index: number, value: string) => {
+        const input = form.querySelectorAll('input')[index];
+        input.value = value;
+        input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      };
+      fill(0, 'Fast Typist');
+      fill(1, 'fast@example.com');
+      form.requestSubmit();
+    });
+
+  await expect(loginScreen(page)).toBeHidden();
+  await expect
+    .poll(async () => (await storedUsers(page)).map((user) => [user.fullName, user.email]))
+    .toEqual([['Fast Typist', 'fast@example.com']]);
+});
+
 test('closing the account chooser is no error: no message, still on the login screen', async ({
   page,
 }) => {

@@ -79,13 +79,26 @@ export function AccountChooserSheet({ requests }: { requests: AccountChooserRequ
 
   const add = (event: SubmitEvent<HTMLFormElement>) => {
     event.preventDefault();
-    const found = accountFormProblem(form);
+    // Read from the fields themselves: the toolkit's input events update the state outside
+    // React's own events, so its render may still be pending when Enter follows the last key.
+    const fields = new FormData(event.currentTarget);
+    const text = (key: keyof AccountForm) => {
+      const value = fields.get(key);
+      return typeof value === 'string' ? value : '';
+    };
+    const sent: AccountForm = {
+      displayName: text('displayName'),
+      email: text('email'),
+      photoURL: text('photoURL'),
+    };
+    const found = accountFormProblem(sent);
     setProblem(found);
     if (session === null || found !== null) return;
-    answer(session.addAccount(form));
+    answer(session.addAccount(sent));
   };
 
   const field = (key: keyof AccountForm) => ({
+    name: key,
     value: form[key],
     onIonInput: (event: CustomEvent<{ value?: string | null }>) =>
       setForm((current) => ({ ...current, [key]: event.detail.value ?? '' })),
