@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { home, openHome, signIn, tab, tabs } from './main-screen-helpers';
+import {
+  home,
+  openHome,
+  putOffFollowInvitationWhenever,
+  signIn,
+  tab,
+  tabs,
+} from './main-screen-helpers';
 import { browserFilming, crosshairPayload } from './qr-codes';
 import { editor, scanner } from './qr-scanner-helpers';
 
@@ -54,6 +61,7 @@ test('the app runs under the hosting Content-Security-Policy without a refusal',
   page,
 }) => {
   const violations = await serveWithPolicy(page);
+  await putOffFollowInvitationWhenever(page);
   const response = await page.goto('/');
   expect(response?.headers()['content-security-policy']).toBe(policy);
   await openHome(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectFocusWithin, signInByKeyboard, tabTo } from './keyboard-helpers';
-import { home, tab, tabs } from './main-screen-helpers';
+import { home, putOffFollowInvitationWhenever, tab, tabs } from './main-screen-helpers';
 
 // Deleting a crosshair and then the account, by keys alone.
 
@@ -26,6 +26,7 @@ async function openSettings(page: Page) {
 }
 
 test('a saved crosshair and then the account are deleted by keys', async ({ page }) => {
+  await putOffFollowInvitationWhenever(page);
   await page.goto('/LoginScreen');
   await signInByKeyboard(page, 'Kay Board', 'kay@example.com');
   await expect(home(page)).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectFocusWithin, signInByKeyboard, tabTo } from './keyboard-helpers';
+import { putOffFollowInvitationWhenever } from './main-screen-helpers';
 
 // Another user's profile by keys alone: its menu, the block dialog and the report screen.
 
@@ -9,6 +10,7 @@ const menuButton = (page: Page) => profile(page).getByRole('button', { name: 'Mo
 const menu = (page: Page) => page.locator('ion-popover').filter({ visible: true });
 
 async function openNovasProfile(page: Page): Promise<void> {
+  await putOffFollowInvitationWhenever(page);
   await page.goto('/LoginScreen');
   await signInByKeyboard(page, 'Kay Board', 'kay@example.com');
   const avatar = page

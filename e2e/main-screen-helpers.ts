@@ -44,6 +44,18 @@ export async function waitForStoredText(page: Page, text: string): Promise<void>
 }
 
 /**
+ * For journeys that are not about the invitation to follow the stream: puts it off whenever it
+ * shows. Besides every start after the first, it comes at any later build of the main screen
+ * in the first run (a sign-in, a change of size), at a moment no journey can wait for.
+ */
+export async function putOffFollowInvitationWhenever(page: Page): Promise<void> {
+  const dialog = page.locator('ion-modal.follow-me-on-twitch-dialog');
+  await page.addLocatorHandler(dialog.getByRole('button', { name: "I'll do it later" }), (later) =>
+    later.click(),
+  );
+}
+
+/**
  * Closes the invitation to follow the stream if it is showing: it comes at every start after
  * the first, so journeys that reload meet it.
  */
