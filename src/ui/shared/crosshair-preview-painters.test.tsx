@@ -299,33 +299,44 @@ describe('CrosshairPreviewPainters', () => {
   );
 });
 
+const dot = (p: DrawnProfile) => p.primary.crosshair;
+const inner = (p: DrawnProfile) => p.primary.innerLines;
+const outer = (p: DrawnProfile) => p.primary.outerLines;
+
+interface InPlaceChange {
+  name: string;
+  change: (drawn: DrawnProfile) => void;
+}
+
+/** Changes the editor makes to its profile object in place, one setting each. */
+const inPlaceChanges: InPlaceChange[] = [
+  { name: 'the inner length', change: (p) => Object.assign(inner(p), { length: 11 }) },
+  { name: 'the outer offset', change: (p) => Object.assign(outer(p), { offset: 4 }) },
+  { name: 'the dot turned on', change: (p) => Object.assign(dot(p), { centerDot: true }) },
+  { name: 'the colour', change: (p) => Object.assign(dot(p), { crosshairColor: '00FF00' }) },
+  { name: 'the outline width', change: (p) => Object.assign(dot(p), { outlineThickness: 3 }) },
+  { name: 'the inner opacity', change: (p) => Object.assign(inner(p), { opacity: 0.2 }) },
+];
+
 describe('CrosshairPreviewPainters redrawn after a change made in place', () => {
   // The editor changes one profile object in place and renders the painters again with it: each
   // painter must still show the change that concerns it, however it decides to skip the others.
   const markup = (painted: DrawnProfile) =>
     render(<CrosshairPreviewPainters crosshair={painted} />);
 
-  const dot = (p: DrawnProfile) => p.primary.crosshair;
-  const inner = (p: DrawnProfile) => p.primary.innerLines;
-  const outer = (p: DrawnProfile) => p.primary.outerLines;
-
-  it.each<{ name: string; change: (drawn: DrawnProfile) => void }>([
-    { name: 'the inner length', change: (p) => Object.assign(inner(p), { length: 11 }) },
-    { name: 'the outer offset', change: (p) => Object.assign(outer(p), { offset: 4 }) },
-    { name: 'the dot turned on', change: (p) => Object.assign(dot(p), { centerDot: true }) },
-    { name: 'the colour', change: (p) => Object.assign(dot(p), { crosshairColor: '00FF00' }) },
-    { name: 'the outline width', change: (p) => Object.assign(dot(p), { outlineThickness: 3 }) },
-    { name: 'the inner opacity', change: (p) => Object.assign(inner(p), { opacity: 0.2 }) },
-  ])('after $name, draws what a fresh drawing of the changed profile draws', ({ change }) => {
-    const edited = profile();
-    const shown = markup(edited);
-    const before = shown.container.innerHTML;
-    change(edited);
-    shown.rerender(<CrosshairPreviewPainters crosshair={edited} />);
-    const fresh = markup(structuredClone(edited));
-    expect(shown.container.innerHTML).not.toBe(before);
-    expect(shown.container.innerHTML).toBe(fresh.container.innerHTML);
-  });
+  it.each(inPlaceChanges)(
+    'after $name, draws what a fresh drawing of the changed profile draws',
+    ({ change }) => {
+      const edited = profile();
+      const shown = markup(edited);
+      const before = shown.container.innerHTML;
+      change(edited);
+      shown.rerender(<CrosshairPreviewPainters crosshair={edited} />);
+      const fresh = markup(structuredClone(edited));
+      expect(shown.container.innerHTML).not.toBe(before);
+      expect(shown.container.innerHTML).toBe(fresh.container.innerHTML);
+    },
+  );
 });
 
 describe('LiveCrosshairPreviewPainters', () => {
@@ -337,10 +348,6 @@ describe('LiveCrosshairPreviewPainters', () => {
   const fresh = (drawn: DrawnProfile) =>
     render(<CrosshairPreviewPainters crosshair={structuredClone(drawn)} />).container.innerHTML;
 
-  const dot = (p: DrawnProfile) => p.primary.crosshair;
-  const inner = (p: DrawnProfile) => p.primary.innerLines;
-  const outer = (p: DrawnProfile) => p.primary.outerLines;
-
   it('draws at once what the rendered painters draw', () => {
     const edited = new Edited();
     const live = render(
@@ -350,13 +357,8 @@ describe('LiveCrosshairPreviewPainters', () => {
   });
 
   // One after another on the same drawing, so that rectangles come, go and change kind.
-  const changes: { name: string; change: (drawn: DrawnProfile) => void }[] = [
-    { name: 'the inner length', change: (p) => Object.assign(inner(p), { length: 11 }) },
-    { name: 'the outer offset', change: (p) => Object.assign(outer(p), { offset: 4 }) },
-    { name: 'the dot turned on', change: (p) => Object.assign(dot(p), { centerDot: true }) },
-    { name: 'the colour', change: (p) => Object.assign(dot(p), { crosshairColor: '00FF00' }) },
-    { name: 'the outline width', change: (p) => Object.assign(dot(p), { outlineThickness: 3 }) },
-    { name: 'the inner opacity', change: (p) => Object.assign(inner(p), { opacity: 0.2 }) },
+  const changes: InPlaceChange[] = [
+    ...inPlaceChanges,
     { name: 'the horizontal length to 0', change: (p) => Object.assign(inner(p), { length: 0 }) },
     {
       name: 'the pair unlinked',
